@@ -1,0 +1,11 @@
+/** App unit and component tests: beside the code or under __tests__. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/src/**/__tests__/**/*.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/functions/', '<rootDir>/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|@shopify/flash-list|i18next|react-i18next|@tanstack/.*|lottie-react-native|@lottiefiles/.*))',
+  ],
+};
