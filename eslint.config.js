@@ -12,6 +12,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code: browser tests (Playwright fixtures call their `use` argument), scripts.
+    files: ['e2e/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
     ignores: ['dist/*', 'functions/*', 'e2e/.output/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*'],
   },
 ]);

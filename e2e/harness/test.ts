@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BASE_URL_VARIABLE } from './globalSetup';
+
+export const SCREENSHOT_DIR = join(__dirname, '..', '.output');
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export function isLoopback(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+}
+
+type Fixtures = {
+  /** Addresses the page tried to reach off this machine; such requests are refused. */
+  outsideRequests: string[];
+  pageErrors: Error[];
+};
+
+/**
+ * Every test's page fails on an uncaught page error and refuses any request that leaves
+ * loopback, so a test passes only when the app works offline against the local stack.
+ */
+export const test = base.extend<Fixtures>({
+  // The global setup picks a free port, so the address is only known once it has run.
+  baseURL: async ({}, use) => {
+    const url = process.env[BASE_URL_VARIABLE];
+    if (!url) throw new Error(`${BASE_URL_VARIABLE} is not set: run the browser tests through playwright.config.ts`);
+    await use(url);
+  },
+  outsideRequests: async ({}, use) => {
+    await use([]);
+  },
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, outsideRequests }, use) => {
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLoopback(url)) return route.continue();
+      outsideRequests.push(url);
+      return route.abort('blockedbyclient');
+    });
+    await use(context);
+  },
+  page: async ({ page, pageErrors, outsideRequests }, use) => {
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await use(page);
+    expect(pageErrors.map((error) => error.message), 'page errors').toEqual([]);
+    expect(outsideRequests, 'requests leaving loopback').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The visible texts of the page, in document order. */
+export async function pageTexts(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+/** Saves a full-page PNG under e2e/.output (git-ignored) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

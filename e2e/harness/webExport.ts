@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const WEB_EXPORT_DIR = join(__dirname, '..', '..', 'dist', 'web-e2e');
+
+/** Build variables of the export the browser tests run against: the test-mode local stack. */
+export function testBuildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return {
+    VUP_BACKEND: 'local',
+    VUP_PROJECT_ID: env.VUP_PROJECT_ID ?? 'demo-vup-test',
+    VUP_EMULATOR_HOST: '127.0.0.1',
+    VUP_AUTH_PORT: env.VUP_AUTH_PORT ?? '19099',
+    VUP_FUNCTIONS_PORT: env.VUP_FUNCTIONS_PORT ?? '15001',
+    VUP_ENV: 'test',
+  };
+}
+
+/**
+ * One web export per run. VUP_E2E_REUSE_EXPORT=1 keeps an existing one, which saves about
+ * 20 s when iterating on tests alone.
+ */
+export function exportWeb(): string {
+  if (process.env.VUP_E2E_REUSE_EXPORT === '1' && existsSync(join(WEB_EXPORT_DIR, 'index.html'))) {
+    return WEB_EXPORT_DIR;
+  }
+  const started = Date.now();
+  const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...testBuildEnv(), CI: '1' },
+  });
+  if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
+  console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return WEB_EXPORT_DIR;
+}
