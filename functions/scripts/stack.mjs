@@ -1,0 +1,406 @@
+#!/usr/bin/env node
+// The local Firebase stack: Auth and Firestore emulators (firebase-tools) plus the functions host.
+//
+//   node functions/scripts/stack.mjs [--test] [--seed] [--functions-emulator] [-- <command ...>]
+//
+// With a command: starts the stack, runs the command with the stack's environment, stops the
+// stack and exits with the command's exit code. Without: runs until SIGINT or SIGTERM.
+// README.md describes the modes, ports and environment variables.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { detectEnvironment } from './env.mjs';
+
+const FUNCTIONS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT_DIR = dirname(FUNCTIONS_DIR);
+const CACHE_DIR = join(FUNCTIONS_DIR, '.cache');
+const DATA_DIR = join(FUNCTIONS_DIR, '.emulator-data');
+const HOST = '127.0.0.1';
+const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+const READY_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 20_000;
+
+const startedAt = Date.now();
+const argv = process.argv.slice(2);
+const separator = argv.indexOf('--');
+const flags = new Set(separator === -1 ? argv : argv.slice(0, separator));
+const command = separator === -1 ? [] : argv.slice(separator + 1);
+for (const flag of flags) {
+  if (!['--test', '--seed', '--functions-emulator'].includes(flag)) fail(`Unknown option ${flag}.`);
+}
+const testMode = flags.has('--test');
+const useFunctionsEmulator = flags.has('--functions-emulator');
+
+const port = (name, fallback) => {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) fail(`${name} must be a port number, not "${value}".`);
+  return Number(value);
+};
+const defaults = testMode
+  ? { project: 'demo-vup-test', auth: 19099, firestore: 18080, functions: 15001 }
+  : { project: 'demo-vup', auth: 9099, firestore: 8080, functions: 5001 };
+const config = {
+  project: process.env.VUP_PROJECT_ID || defaults.project,
+  auth: port('VUP_AUTH_PORT', defaults.auth),
+  firestore: port('VUP_FIRESTORE_PORT', defaults.firestore),
+  functions: port('VUP_FUNCTIONS_PORT', defaults.functions),
+};
+// The Functions emulator serves no push stream, so a push-only host runs beside it.
+config.push = useFunctionsEmulator ? port('VUP_PUSH_PORT', config.functions + 1) : config.functions;
+
+const stackEnv = {
+  FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${config.auth}`,
+  FIRESTORE_EMULATOR_HOST: `${HOST}:${config.firestore}`,
+  GCLOUD_PROJECT: config.project,
+  VUP_PROJECT_ID: config.project,
+  VUP_AUTH_PORT: String(config.auth),
+  VUP_FIRESTORE_PORT: String(config.firestore),
+  VUP_FUNCTIONS_PORT: String(config.functions),
+  VUP_FUNCTIONS_URL: `http://${HOST}:${config.functions}`,
+  VUP_PUSH_PORT: String(config.push),
+  VUP_PUSH_URL: `http://${HOST}:${config.push}`,
+};
+
+function fail(message) {
+  console.error(`stack: ${message}`);
+  process.exit(1);
+}
+
+const log = (message) => console.log(`stack: ${message}`);
+
+// ---------------------------------------------------------------------------------------------
+// Machine checks and the Firestore launcher jar
+
+const machine = detectEnvironment();
+if (machine.missing.length > 0) {
+  fail(`cannot start, missing:\n${machine.missing.map((item) => `  - ${item}`).join('\n')}`);
+}
+mkdirSync(CACHE_DIR, { recursive: true });
+const firestoreLauncher = machine.firestoreJar ? writeLauncherJar(machine.firestoreJar) : undefined;
+
+/**
+ * The packaged emulator jar has no Main-Class, and firebase-tools runs `java -jar <binary>`:
+ * a launcher jar whose manifest names the main class and puts the packaged jar on the class path.
+ */
+function writeLauncherJar(emulatorJar) {
+  const classPath = encodeURI(emulatorJar);
+  const manifest = `Manifest-Version: 1.0\r\nMain-Class: ${FIRESTORE_MAIN_CLASS}\r\n${manifestLine(`Class-Path: ${classPath}`)}\r\n`;
+  const jar = zipStored([{ name: 'META-INF/MANIFEST.MF', data: Buffer.from(manifest) }]);
+  const target = join(CACHE_DIR, 'firestore-launcher.jar');
+  if (!existsSync(target) || !readFileSync(target).equals(jar)) writeFileSync(target, jar);
+  return target;
+}
+
+// Manifest lines hold at most 72 bytes; longer values continue on lines starting with a space.
+function manifestLine(line) {
+  const parts = [line.slice(0, 72)];
+  for (let i = 72; i < line.length; i += 71) parts.push(` ${line.slice(i, i + 71)}`);
+  return parts.join('\r\n');
+}
+
+function zipStored(entries) {
+  const locals = [];
+  const centrals = [];
+  let offset = 0;
+  for (const { name, data } of entries) {
+    const nameBytes = Buffer.from(name);
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0x21, 12); // 1980-01-01
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(nameBytes.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(0x21, 14);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(data.length, 20);
+    central.writeUInt32LE(data.length, 24);
+    central.writeUInt16LE(nameBytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, nameBytes, data);
+    centrals.push(central, nameBytes);
+    offset += local.length + nameBytes.length + data.length;
+  }
+  const centralSize = centrals.reduce((size, part) => size + part.length, 0);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(centralSize, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, ...centrals, end]);
+}
+
+function crc32(data) {
+  let crc = 0xffffffff;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Build
+
+function newestMtime(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function buildIfNeeded() {
+  const buildInfo = join(FUNCTIONS_DIR, 'lib', '.tsbuildinfo');
+  const sources = Math.max(newestMtime(join(FUNCTIONS_DIR, 'src')), statSync(join(FUNCTIONS_DIR, 'tsconfig.json')).mtimeMs);
+  if (existsSync(buildInfo) && statSync(buildInfo).mtimeMs >= sources) return;
+  const tsc = join(FUNCTIONS_DIR, 'node_modules', 'typescript', 'bin', 'tsc');
+  if (!existsSync(tsc)) fail('functions dependencies are not installed: run `npm ci` in functions/.');
+  log('building the functions');
+  const result = spawnSync(process.execPath, [tsc, '-p', join(FUNCTIONS_DIR, 'tsconfig.json')], { stdio: 'inherit' });
+  if (result.status !== 0) fail('the functions do not build.');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Processes
+
+const children = [];
+let stopping = false;
+
+function start(name, args, { env = {}, quiet = false, cwd = FUNCTIONS_DIR } = {}) {
+  const child = spawn(args[0], args.slice(1), {
+    cwd,
+    env: { ...process.env, ...stackEnv, ...env },
+    // Own process group: a Ctrl-C in the terminal reaches only this script, which stops the
+    // emulators in order (a second SIGINT would make firebase-tools skip the export).
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const record = { name, child, output: [], exited: false };
+  const onData = (chunk) => {
+    const text = chunk.toString();
+    record.output.push(text);
+    if (!quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', onData);
+  child.on('exit', (code, signal) => {
+    record.exited = true;
+    if (!stopping) {
+      if (quiet) process.stderr.write(record.output.join(''));
+      console.error(`stack: ${name} exited unexpectedly (${signal ?? `code ${code}`}).`);
+      void stop(1);
+    }
+  });
+  children.push(record);
+  return record;
+}
+
+async function isUp(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return response.status < 500;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilUp(urls) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  const pending = new Set(urls);
+  while (pending.size > 0) {
+    if (Date.now() > deadline) throw new Error(`not reachable within ${READY_TIMEOUT_MS / 1000} s: ${[...pending].join(', ')}`);
+    for (const url of [...pending]) if (await isUp(url)) pending.delete(url);
+    if (pending.size > 0) await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+function waitForExit(record, timeoutMs) {
+  if (record.exited) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      killGroup(record, 'SIGKILL');
+      done();
+    }, timeoutMs);
+    record.child.on('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+function killGroup(record, signal) {
+  try {
+    process.kill(-record.child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+async function stop(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  clearInterval(smsPoller);
+  // The host first, so that no call reaches emulators on their way down; then firebase-tools,
+  // which exports the data (dev mode) and stops the emulators on its first SIGINT.
+  const host = children.find((record) => record.name === 'host');
+  if (host && !host.exited) {
+    killGroup(host, 'SIGTERM');
+    await waitForExit(host, STOP_TIMEOUT_MS);
+  }
+  const emulators = children.filter((record) => record !== host && !record.exited);
+  for (const record of emulators) record.child.kill('SIGINT');
+  await Promise.all(emulators.map((record) => waitForExit(record, STOP_TIMEOUT_MS)));
+  process.exit(exitCode);
+}
+
+process.on('SIGINT', () => void stop(130));
+process.on('SIGTERM', () => void stop(143));
+// A firebase-tools that died leaves its Java emulator behind in its process group.
+process.on('exit', () => {
+  for (const record of children) killGroup(record, 'SIGKILL');
+});
+
+// ---------------------------------------------------------------------------------------------
+// Emulators configuration
+
+// firebase-tools takes the folder of its config as the project and refuses paths outside it,
+// so each project gets a folder of its own with links to the rules and the functions.
+function writeFirebaseConfig() {
+  const projectDir = join(CACHE_DIR, `stack-${config.project}`);
+  mkdirSync(projectDir, { recursive: true });
+  link(join(ROOT_DIR, 'firestore.rules'), join(projectDir, 'firestore.rules'));
+  const emulators = {
+    auth: { host: HOST, port: config.auth },
+    firestore: { host: HOST, port: config.firestore },
+    ui: { enabled: false },
+    singleProjectMode: true,
+  };
+  const firebaseConfig = { firestore: { rules: 'firestore.rules' }, emulators };
+  if (useFunctionsEmulator) {
+    link(FUNCTIONS_DIR, join(projectDir, 'functions'));
+    emulators.functions = { host: HOST, port: config.functions };
+    firebaseConfig.functions = [{ source: 'functions', codebase: 'default', runtime: 'nodejs22' }];
+  }
+  const path = join(projectDir, 'firebase.json');
+  writeFileSync(path, `${JSON.stringify(firebaseConfig, null, 2)}\n`);
+  return path;
+}
+
+function link(target, path) {
+  if (existsSync(path) && realpathSync(path) === realpathSync(target)) return;
+  rmSync(path, { force: true });
+  symlinkSync(relative(dirname(path), target), path);
+}
+
+function emulatorArgs(configPath) {
+  const only = useFunctionsEmulator ? 'auth,firestore,functions' : 'auth,firestore';
+  const args = ['emulators:start', '--only', only, '--project', config.project, '--config', configPath];
+  if (!testMode) {
+    const dataDir = join(DATA_DIR, config.project);
+    if (existsSync(join(dataDir, 'firebase-export-metadata.json'))) args.push('--import', dataDir);
+    args.push('--export-on-exit', dataDir);
+  }
+  return args;
+}
+
+// ---------------------------------------------------------------------------------------------
+// SMS codes: the Auth emulator sends none, so the codes it issues are printed here.
+
+let smsPoller;
+const printedCodes = new Set();
+
+function formatPhone(phoneNumber) {
+  const french = phoneNumber.match(/^\+33(\d)(\d{2})(\d{2})(\d{2})(\d{2})$/);
+  return french ? `+33 ${french.slice(1).join(' ')}` : phoneNumber;
+}
+
+async function printNewSmsCodes() {
+  try {
+    const url = `http://${HOST}:${config.auth}/emulator/v1/projects/${config.project}/verificationCodes`;
+    const { verificationCodes = [] } = await (await fetch(url)).json();
+    for (const { phoneNumber, code, sessionInfo } of verificationCodes) {
+      if (printedCodes.has(sessionInfo)) continue;
+      printedCodes.add(sessionInfo);
+      console.log(`SMS code for ${formatPhone(phoneNumber)}: ${code}`);
+    }
+  } catch {
+    // The emulator is restarting or stopping: try again at the next tick.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Main
+
+async function main() {
+  buildIfNeeded();
+  const configPath = writeFirebaseConfig();
+  const firebaseBin = join(FUNCTIONS_DIR, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+  if (!existsSync(firebaseBin)) fail('functions dependencies are not installed: run `npm ci` in functions/.');
+
+  const quiet = testMode || command.length > 0;
+  const emulatorEnv = {
+    PATH: `${machine.java.bin}:${process.env.PATH}`,
+    ...(firestoreLauncher ? { FIRESTORE_EMULATOR_BINARY_PATH: firestoreLauncher } : {}),
+  };
+  // firebase-tools writes its logs in its working folder and its hub locator in TMPDIR,
+  // named by project: both go to the project's own folder.
+  const projectDir = dirname(configPath);
+  start('emulators', [process.execPath, firebaseBin, ...emulatorArgs(configPath)], {
+    cwd: projectDir,
+    env: { ...emulatorEnv, TMPDIR: projectDir },
+    quiet,
+  });
+  const hostArgs = [process.execPath, join(FUNCTIONS_DIR, 'lib', 'host', 'main.js')];
+  start('host', useFunctionsEmulator ? [...hostArgs, '--push-only'] : hostArgs, { quiet });
+
+  const readiness = [
+    `http://${HOST}:${config.auth}/`,
+    `http://${HOST}:${config.firestore}/`,
+    `${stackEnv.VUP_PUSH_URL}/__health`,
+  ];
+  if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/`);
+  try {
+    await waitUntilUp(readiness);
+  } catch (error) {
+    for (const record of children) process.stderr.write(record.output.join(''));
+    console.error(`stack: ${error.message}`);
+    return stop(1);
+  }
+
+  if (flags.has('--seed')) {
+    const seed = spawnSync(process.execPath, [join(FUNCTIONS_DIR, 'lib', 'seed', 'main.js')], {
+      env: { ...process.env, ...stackEnv },
+      stdio: 'inherit',
+    });
+    if (seed.status !== 0) return stop(1);
+  }
+  log(`ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s — project ${config.project}, ` +
+    `auth ${config.auth}, firestore ${config.firestore}, functions ${stackEnv.VUP_FUNCTIONS_URL}` +
+    (useFunctionsEmulator ? ` (Functions emulator), push ${stackEnv.VUP_PUSH_URL}` : ''));
+
+  if (!testMode) smsPoller = setInterval(printNewSmsCodes, 500);
+
+  if (command.length > 0) {
+    const child = spawn(command[0], command.slice(1), { env: { ...process.env, ...stackEnv }, stdio: 'inherit' });
+    child.on('error', (error) => {
+      console.error(`stack: cannot run ${command[0]}: ${error.message}`);
+      void stop(127);
+    });
+    child.on('exit', (code, signal) => void stop(code ?? (signal ? 1 : 0)));
+  } else {
+    log('press Ctrl-C to stop' + (testMode ? '' : ' (the data is kept for the next start)'));
+  }
+}
+
+await main();

@@ -1,0 +1,24 @@
+import { HttpsError } from 'firebase-functions/v2/https';
+import { callable, noPayload } from '../callable';
+import { now } from '../clock';
+import { policy } from '../policy';
+import { db } from '../store/db';
+import { refs } from '../store/collections';
+import { creditAd } from './allowance';
+import { fromSnapshot, writeAllowance } from './allowanceStore';
+
+/** Credits one signal for a rewarded video watched to its reward. */
+export const adViewed = callable(noPayload, async (caller) => {
+  await db().runTransaction(
+    async (transaction) => {
+      const snapshot = await transaction.get(refs.allowance(caller.uid));
+      const outcome = creditAd(fromSnapshot(snapshot), now());
+      if ('refusal' in outcome) {
+        throw new HttpsError('resource-exhausted', 'No more video rewards in this window.');
+      }
+      writeAllowance(transaction, caller.uid, outcome.allowance);
+    },
+    { maxAttempts: policy.transactionAttempts },
+  );
+  return null;
+});

@@ -1,0 +1,37 @@
+import express, { type Express, type RequestHandler } from 'express';
+import { pushRoutes } from './pushStream';
+
+// Room for a 10,000-entry address book; the usual 100 kB default refuses one.
+const BODY_LIMIT = '10mb';
+
+type Endpoint = { region?: string[]; callableTrigger?: unknown };
+
+const isCallable = (value: unknown): value is RequestHandler & { __endpoint: Endpoint } =>
+  typeof value === 'function' && Boolean((value as { __endpoint?: Endpoint }).__endpoint?.callableTrigger);
+
+/**
+ * The local functions host: every exported callable, as it is (its own token checks, CORS and
+ * error encoding), at the address the SDKs call: /{project}/{region}/{name}.
+ */
+export function createHost(options: { projectId: string; functions?: Record<string, unknown>; pushStream: boolean }): {
+  app: Express;
+  mounted: string[];
+} {
+  const app = express();
+  app.disable('x-powered-by');
+  app.get('/__health', (_req, res) => {
+    res.json({ ok: true });
+  });
+  if (options.pushStream) app.use(pushRoutes());
+  app.use(express.json({ limit: BODY_LIMIT }));
+  const mounted: string[] = [];
+  for (const [name, handler] of Object.entries(options.functions ?? {})) {
+    if (!isCallable(handler)) continue;
+    for (const region of handler.__endpoint.region ?? []) {
+      const path = `/${options.projectId}/${region}/${name}`;
+      app.all(path, handler);
+      mounted.push(path);
+    }
+  }
+  return { app, mounted };
+}

@@ -1,0 +1,24 @@
+// Runs the local functions host: `node lib/host/main.js [--push-only]`.
+// Reads VUP_PROJECT_ID (or GCLOUD_PROJECT) and VUP_FUNCTIONS_PORT, or VUP_PUSH_PORT with --push-only.
+import { createHost } from './app';
+
+const pushOnly = process.argv.includes('--push-only');
+const projectId = process.env.VUP_PROJECT_ID ?? process.env.GCLOUD_PROJECT;
+const port = Number(pushOnly ? process.env.VUP_PUSH_PORT : process.env.VUP_FUNCTIONS_PORT);
+if (!projectId || !Number.isInteger(port)) {
+  console.error('The functions host needs VUP_PROJECT_ID and VUP_FUNCTIONS_PORT (or VUP_PUSH_PORT with --push-only).');
+  process.exit(2);
+}
+
+// Loaded after the checks so that a misconfigured start fails before firebase-admin loads.
+const functions: Record<string, unknown> = pushOnly ? {} : require('../index');
+const { app, mounted } = createHost({ projectId, functions, pushStream: true });
+const server = app.listen(port, '127.0.0.1', () => {
+  console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
+});
+const stop = () => {
+  server.close(() => process.exit(0));
+  server.closeAllConnections(); // open push streams would hold the close
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

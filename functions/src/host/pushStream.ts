@@ -1,0 +1,94 @@
+import type { Request, Response, Router } from 'express';
+import express from 'express';
+import { getAuth } from 'firebase-admin/auth';
+import type { RecordedPush } from '../shared/records';
+import { db } from '../store/db';
+import { refs, type OutboxDoc } from '../store/collections';
+import { hasPushToken } from '../push/pushTokens';
+
+const HEARTBEAT_MS = 25_000;
+
+function bearerToken(req: Request): string | undefined {
+  const header = req.header('authorization')?.match(/^Bearer (.+)$/)?.[1];
+  const query = typeof req.query.idToken === 'string' ? req.query.idToken : undefined;
+  return header ?? query;
+}
+
+async function subscriberOwnsToken(req: Request, res: Response, token: string): Promise<boolean> {
+  const idToken = bearerToken(req);
+  if (!idToken) {
+    res.status(401).json({ error: 'An ID token is required (Authorization header or idToken parameter).' });
+    return false;
+  }
+  let uid: string;
+  try {
+    db(); // the default app must exist before getAuth()
+    uid = (await getAuth().verifyIdToken(idToken)).uid;
+  } catch {
+    res.status(401).json({ error: 'Invalid ID token.' });
+    return false;
+  }
+  if (!(await hasPushToken(uid, token))) {
+    res.status(403).json({ error: 'This push token is not registered by the signed-in user.' });
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Serves the local outbox: GET /__push/stream streams, as server-sent events, the pushes
+ * recorded for one token of the signed-in user; GET /__push/outbox lists recorded pushes.
+ */
+export function pushRoutes(): Router {
+  const router = express.Router();
+  // Browsers subscribe from the app's own origin; EventSource sends no preflight.
+  router.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization');
+    if (req.method === 'OPTIONS') res.sendStatus(204);
+    else next();
+  });
+
+  router.get('/__push/stream', async (req, res) => {
+    const token = typeof req.query.token === 'string' ? req.query.token : '';
+    if (!token) {
+      res.status(400).json({ error: 'The token parameter is required.' });
+      return;
+    }
+    if (!(await subscriberOwnsToken(req, res, token))) return;
+
+    res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+    res.write(': subscribed\n\n');
+    let initial = true;
+    const unsubscribe = refs
+      .pushOutbox()
+      .where('token', '==', token)
+      .onSnapshot(
+        (snapshot) => {
+          // The first snapshot holds earlier pushes: only pushes recorded from now on are streamed.
+          if (!initial) {
+            for (const change of snapshot.docChanges()) {
+              if (change.type !== 'added') continue;
+              const push: RecordedPush = change.doc.data() as OutboxDoc;
+              res.write(`data: ${JSON.stringify(push)}\n\n`);
+            }
+          }
+          initial = false;
+        },
+        () => res.end(),
+      );
+    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+    req.on('close', () => {
+      clearInterval(heartbeat);
+      unsubscribe();
+    });
+  });
+
+  router.get('/__push/outbox', async (req, res) => {
+    let query = refs.pushOutbox().orderBy('sentAt');
+    if (typeof req.query.token === 'string') query = query.where('token', '==', req.query.token);
+    const snapshot = await query.get();
+    res.json({ pushes: snapshot.docs.map((doc) => doc.data() as RecordedPush) });
+  });
+  return router;
+}

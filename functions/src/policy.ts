@@ -1,0 +1,18 @@
+// Tunable numbers of the signal allowance and of the backend. Documented in README.md.
+
+const HOUR_MS = 60 * 60 * 1000;
+
+export const REGION = 'europe-west1';
+
+export const policy = {
+  /** Signals a user may send in one window. */
+  signalsPerWindow: 5,
+  /** Length of the sending window; it opens with the first send after a refill. */
+  signalWindowMs: 24 * HOUR_MS,
+  /** Signals that rewarded videos may credit in one ad window. */
+  adCreditsPerWindow: 5,
+  /** Length of the ad window; it opens with the first credit after the previous one closed. */
+  adWindowMs: 24 * HOUR_MS,
+  /** Attempts of a contended allowance transaction before the call answers `aborted`. */
+  transactionAttempts: 5,
+} as const;

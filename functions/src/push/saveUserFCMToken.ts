@@ -1,0 +1,11 @@
+import { z } from 'zod';
+import { callable } from '../callable';
+import { savePushToken } from './pushTokens';
+
+const payload = z.object({ FCMToken: z.string().min(1).max(4096) });
+
+/** Registers one of the caller's device push tokens; a device may call it again on refresh. */
+export const saveUserFCMToken = callable(payload, async (caller, { FCMToken }) => {
+  await savePushToken(caller.uid, FCMToken);
+  return null;
+});

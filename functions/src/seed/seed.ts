@@ -1,0 +1,43 @@
+import { getAuth } from 'firebase-admin/auth';
+import { saveAddressBookMatches, findUsersByPhone, type AddressBookMatches } from '../contacts/addressBook';
+import { db } from '../store/db';
+import { ensureUserProfile, saveDisplayableContacts } from '../users/profile';
+import { demoUsers, type DemoUser } from './demoUsers';
+
+async function ensureAuthUser(user: DemoUser): Promise<void> {
+  const auth = getAuth();
+  try {
+    await auth.getUser(user.uid);
+  } catch {
+    await auth.createUser({
+      uid: user.uid,
+      phoneNumber: user.phoneNumber,
+      displayName: `${user.givenName} ${user.familyName}`,
+    });
+  }
+}
+
+/**
+ * Writes the demo users through the same store code as the functions. Safe to run on every
+ * start: it touches neither allowances nor signals, so persisted progress survives.
+ */
+export async function seedDemoUsers(): Promise<void> {
+  db();
+  for (const user of demoUsers) {
+    await ensureAuthUser(user);
+    await ensureUserProfile(user.uid, user.phoneNumber);
+  }
+  const byPhone = await findUsersByPhone(demoUsers.map((user) => user.phoneNumber));
+  for (const owner of demoUsers) {
+    const matches: AddressBookMatches = {};
+    for (const other of demoUsers) {
+      const uid = byPhone.get(other.phoneNumber);
+      if (uid && uid !== owner.uid) matches[uid] = { givenName: other.givenName, familyName: other.familyName };
+    }
+    await saveAddressBookMatches(owner.uid, matches);
+    await saveDisplayableContacts(
+      owner.uid,
+      owner.homeContacts.map((uid) => ({ VUPuid: uid, ...matches[uid] })),
+    );
+  }
+}
