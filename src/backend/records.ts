@@ -4,6 +4,12 @@ export type {
   DisplayableContact,
   HistoricEntry,
   PhoneLocalization,
+  SaveDisplayableContactsPayload,
+  SavePhoneLocalizationPayload,
+  SaveUserContactsPayload,
+  SaveUserFCMTokenPayload,
+  SendVUPPayload,
   UploadedContact,
+  VUPuidPayload,
   VUPStatus,
 } from '../../functions/src/shared/records';
