@@ -22,7 +22,7 @@ export function createHost(options: { projectId: string; functions?: Record<stri
   app.get('/__health', (_req, res) => {
     res.json({ ok: true });
   });
-  if (options.pushStream) app.use(pushRoutes());
+  if (options.pushStream) app.use('/__push', pushRoutes());
   app.use(express.json({ limit: BODY_LIMIT }));
   const mounted: string[] = [];
   for (const [name, handler] of Object.entries(options.functions ?? {})) {

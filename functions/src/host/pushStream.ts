@@ -1,12 +1,22 @@
 import type { Request, Response, Router } from 'express';
 import express from 'express';
 import { getAuth } from 'firebase-admin/auth';
+import * as logger from 'firebase-functions/logger';
 import type { RecordedPush } from '../shared/records';
-import { db } from '../store/db';
+import { adminApp } from '../store/db';
 import { refs, type OutboxDoc } from '../store/collections';
 import { hasPushToken } from '../push/pushTokens';
 
 const HEARTBEAT_MS = 25_000;
+
+// Express 4 does not catch the rejection of an async handler.
+const guarded = (handler: (req: Request, res: Response) => Promise<void>) => (req: Request, res: Response) => {
+  handler(req, res).catch((error: unknown) => {
+    logger.error('Push stream failure', error);
+    if (res.headersSent) res.end();
+    else res.status(500).json({ error: 'Internal error.' });
+  });
+};
 
 function bearerToken(req: Request): string | undefined {
   const header = req.header('authorization')?.match(/^Bearer (.+)$/)?.[1];
@@ -22,8 +32,7 @@ async function subscriberOwnsToken(req: Request, res: Response, token: string): 
   }
   let uid: string;
   try {
-    db(); // the default app must exist before getAuth()
-    uid = (await getAuth().verifyIdToken(idToken)).uid;
+    uid = (await getAuth(adminApp()).verifyIdToken(idToken)).uid;
   } catch {
     res.status(401).json({ error: 'Invalid ID token.' });
     return false;
@@ -36,7 +45,7 @@ async function subscriberOwnsToken(req: Request, res: Response, token: string): 
 }
 
 /**
- * Serves the local outbox: GET /__push/stream streams, as server-sent events, the pushes
+ * Serves the local outbox, mounted at /__push: GET /__push/stream streams, as server-sent events, the pushes
  * recorded for one token of the signed-in user; GET /__push/outbox lists recorded pushes.
  */
 export function pushRoutes(): Router {
@@ -49,7 +58,7 @@ export function pushRoutes(): Router {
     else next();
   });
 
-  router.get('/__push/stream', async (req, res) => {
+  router.get('/stream', guarded(async (req, res) => {
     const token = typeof req.query.token === 'string' ? req.query.token : '';
     if (!token) {
       res.status(400).json({ error: 'The token parameter is required.' });
@@ -58,15 +67,16 @@ export function pushRoutes(): Router {
     if (!(await subscriberOwnsToken(req, res, token))) return;
 
     res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-    res.write(': subscribed\n\n');
     let initial = true;
     const unsubscribe = refs
       .pushOutbox()
       .where('token', '==', token)
       .onSnapshot(
         (snapshot) => {
-          // The first snapshot holds earlier pushes: only pushes recorded from now on are streamed.
-          if (!initial) {
+          // The first snapshot holds earlier pushes: only the pushes recorded after it are
+          // streamed, and the subscriber learns from the comment that it is listening.
+          if (initial) res.write(': subscribed\n\n');
+          else {
             for (const change of snapshot.docChanges()) {
               if (change.type !== 'added') continue;
               const push: RecordedPush = change.doc.data() as OutboxDoc;
@@ -82,13 +92,13 @@ export function pushRoutes(): Router {
       clearInterval(heartbeat);
       unsubscribe();
     });
-  });
+  }));
 
-  router.get('/__push/outbox', async (req, res) => {
+  router.get('/outbox', guarded(async (req, res) => {
     let query = refs.pushOutbox().orderBy('sentAt');
     if (typeof req.query.token === 'string') query = query.where('token', '==', req.query.token);
     const snapshot = await query.get();
     res.json({ pushes: snapshot.docs.map((doc) => doc.data() as RecordedPush) });
-  });
+  }));
   return router;
 }

@@ -20,7 +20,7 @@ export async function sendPushToUser(uid: string, push: Push, transport = defaul
       } catch (error) {
         const code = (error as { code?: unknown }).code;
         if (code === TOKEN_NOT_REGISTERED) await deletePushToken(uid, token);
-        else logger.warn('Push not delivered', { uid, code });
+        else logger.warn('Push not delivered', { uid, code, reason: (error as Error).message });
         return false;
       }
     }),

@@ -1,11 +1,11 @@
 import { getAuth } from 'firebase-admin/auth';
 import { saveAddressBookMatches, findUsersByPhone, type AddressBookMatches } from '../contacts/addressBook';
-import { db } from '../store/db';
+import { adminApp } from '../store/db';
 import { ensureUserProfile, saveDisplayableContacts } from '../users/profile';
 import { demoUsers, type DemoUser } from './demoUsers';
 
 async function ensureAuthUser(user: DemoUser): Promise<void> {
-  const auth = getAuth();
+  const auth = getAuth(adminApp());
   try {
     await auth.getUser(user.uid);
   } catch {
@@ -22,7 +22,6 @@ async function ensureAuthUser(user: DemoUser): Promise<void> {
  * start: it touches neither allowances nor signals, so persisted progress survives.
  */
 export async function seedDemoUsers(): Promise<void> {
-  db();
   for (const user of demoUsers) {
     await ensureAuthUser(user);
     await ensureUserProfile(user.uid, user.phoneNumber);

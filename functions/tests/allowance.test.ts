@@ -1,0 +1,129 @@
+import type { CallableRequest } from 'firebase-functions/v2/https';
+import { adViewed } from '../src/allowance/adViewed';
+import { getVUPStatus } from '../src/allowance/getVUPStatus';
+import { sendVUP } from '../src/allowance/sendVUP';
+import { useClock } from '../src/clock';
+import { policy } from '../src/policy';
+import { call, clearEmulators, db, newUsers, storeContents, type TestUser } from './support/stack';
+
+const signalsOf = async (uid: string) =>
+  (await db().collection('signals').where('senderUid', '==', uid).get()).docs.map((doc) => doc.get('receiverUid'));
+
+beforeAll(clearEmulators);
+
+describe('sending VUPs over the functions host', () => {
+  let sender: TestUser;
+  let receivers: TestUser[];
+
+  beforeAll(async () => {
+    [sender, ...receivers] = await newUsers(14);
+  });
+
+  it('starts from a full allowance', async () => {
+    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: 5, sentTo: [] } });
+  });
+
+  it('spends one VUP per send and lists the receiver', async () => {
+    expect(await call('sendVUP', { VUPuidReceiver: receivers[0].uid }, sender.idToken)).toMatchObject({ status: 200, result: null });
+    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({
+      result: { VUPRemaining: 4, sentTo: [receivers[0].uid] },
+    });
+    expect(await signalsOf(sender.uid)).toEqual([receivers[0].uid]);
+  });
+
+  it.each([
+    ['the sender', 'INVALID_ARGUMENT', () => sender.uid],
+    ['a uid of no user', 'NOT_FOUND', () => 'no-such-user'],
+    ['a receiver already sent to', 'ALREADY_EXISTS', () => receivers[0].uid],
+  ])('refuses a send to %s and writes nothing', async (_label, status, receiver) => {
+    const before = await storeContents();
+    const outcome = await call('sendVUP', { VUPuidReceiver: receiver() }, sender.idToken);
+    expect(outcome.error?.status).toBe(status);
+    expect(await storeContents()).toEqual(before);
+  });
+
+  it('accepts exactly as many of 10 simultaneous sends as VUPs are left', async () => {
+    await call('sendVUP', { VUPuidReceiver: receivers[1].uid }, sender.idToken);
+    const contenders = receivers.slice(2, 12);
+    const outcomes = await Promise.all(
+      contenders.map((receiver) => call('sendVUP', { VUPuidReceiver: receiver.uid }, sender.idToken)),
+    );
+
+    const accepted = contenders.filter((_, i) => outcomes[i].status === 200).map((receiver) => receiver.uid);
+    expect(accepted).toHaveLength(3);
+    for (const outcome of outcomes.filter((outcome) => outcome.status !== 200)) {
+      expect(['RESOURCE_EXHAUSTED', 'ABORTED']).toContain(outcome.error?.status);
+    }
+    const { result } = await call('getVUPStatus', null, sender.idToken);
+    expect(result).toEqual({ VUPRemaining: 0, sentTo: expect.arrayContaining([receivers[0].uid, receivers[1].uid, ...accepted]) });
+    expect((result as { sentTo: string[] }).sentTo).toHaveLength(5);
+    expect(await signalsOf(sender.uid)).toHaveLength(5);
+  });
+
+  it('refuses a send when no VUP is left', async () => {
+    const outcome = await call('sendVUP', { VUPuidReceiver: receivers[12].uid }, sender.idToken);
+    expect(outcome.error?.status).toBe('RESOURCE_EXHAUSTED');
+  });
+
+  it('credits one VUP per rewarded video, up to the cap', async () => {
+    for (let i = 1; i <= policy.adCreditsPerWindow; i++) {
+      expect((await call('adViewed', null, sender.idToken)).status).toBe(200);
+      expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: i } });
+    }
+    expect((await call('adViewed', null, sender.idToken)).error?.status).toBe('RESOURCE_EXHAUSTED');
+    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: 5 } });
+  });
+});
+
+describe('the 24-hour windows', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const start = Date.parse('2026-03-03T09:05:00Z');
+  let time = start;
+  let restoreClock: () => void;
+  let sender: TestUser;
+  let receivers: TestUser[];
+
+  // The handlers themselves, run in this process with a clock the test moves.
+  const request = (user: TestUser, data: unknown = null) =>
+    ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
+  const status = () => getVUPStatus.run(request(sender));
+  const send = (receiver: TestUser) => sendVUP.run(request(sender, { VUPuidReceiver: receiver.uid }));
+
+  beforeAll(async () => {
+    restoreClock = useClock(() => time);
+    [sender, ...receivers] = await newUsers(4);
+  });
+  afterAll(() => restoreClock());
+
+  it('open with the first send and refill when they end', async () => {
+    await send(receivers[0]);
+    time = start + 2 * 60 * 60 * 1000;
+    await send(receivers[1]);
+
+    time = start + DAY - 1;
+    expect(await status()).toEqual({ VUPRemaining: 3, sentTo: [receivers[0].uid, receivers[1].uid] });
+    await expect(send(receivers[0])).rejects.toMatchObject({ code: 'already-exists' });
+
+    time = start + DAY;
+    expect(await status()).toEqual({ VUPRemaining: 5, sentTo: [] });
+    await send(receivers[0]);
+    expect(await status()).toEqual({ VUPRemaining: 4, sentTo: [receivers[0].uid] });
+  });
+
+  it('drop unspent video credits at the refill', async () => {
+    const windowStart = start + DAY; // opened by the last send of the previous case
+    await adViewed.run(request(sender));
+    expect(await status()).toMatchObject({ VUPRemaining: 5 });
+    time = windowStart + DAY;
+    expect(await status()).toEqual({ VUPRemaining: 5, sentTo: [] });
+  });
+
+  it('let video credits resume a day after the first credit of the cap', async () => {
+    const capStart = time;
+    for (let i = 0; i < policy.adCreditsPerWindow; i++) await adViewed.run(request(sender));
+    time = capStart + DAY - 1;
+    await expect(adViewed.run(request(sender))).rejects.toMatchObject({ code: 'resource-exhausted' });
+    time = capStart + DAY;
+    await expect(adViewed.run(request(sender))).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { sendPushToUser } from '../src/push/pushSender';
+import { TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
+import type { RecordedPush } from '../src/shared/records';
+import { call, clearEmulators, db, newUsers, pushUrl, type TestUser } from './support/stack';
+
+const tokensOf = async (uid: string) =>
+  (await db().collection(`users/${uid}/pushTokens`).get()).docs.map((doc) => doc.data());
+
+let alice: TestUser;
+let bruno: TestUser;
+
+beforeAll(async () => {
+  await clearEmulators();
+  [alice, bruno] = await newUsers(2);
+});
+
+describe('saveUserFCMToken', () => {
+  it('keeps each device token of the caller with the time it was saved', async () => {
+    const before = Date.now();
+    await call('saveUserFCMToken', { FCMToken: 'alice-phone:APA91b/x+y' }, alice.idToken);
+    await call('saveUserFCMToken', { FCMToken: 'alice-tablet' }, alice.idToken);
+    const tokens = await tokensOf(alice.uid);
+    expect(tokens.map((doc) => doc.token).sort()).toEqual(['alice-phone:APA91b/x+y', 'alice-tablet']);
+    for (const doc of tokens) expect(doc.updatedAt.toMillis()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('refreshes the time of a token saved again, without a second copy', async () => {
+    const [first] = (await tokensOf(alice.uid)).filter((doc) => doc.token === 'alice-tablet');
+    await call('saveUserFCMToken', { FCMToken: 'alice-tablet' }, alice.idToken);
+    const again = (await tokensOf(alice.uid)).filter((doc) => doc.token === 'alice-tablet');
+    expect(again).toHaveLength(1);
+    expect(again[0].updatedAt.toMillis()).toBeGreaterThanOrEqual(first.updatedAt.toMillis());
+  });
+});
+
+describe('sending a push to a user', () => {
+  const failingWith = (code: string): PushTransport => async () => {
+    throw Object.assign(new Error(code), { code });
+  };
+
+  it.each([
+    [TOKEN_NOT_REGISTERED, []],
+    ['messaging/invalid-argument', ['bruno-phone']],
+    ['messaging/internal-error', ['bruno-phone']],
+    ['messaging/server-unavailable', ['bruno-phone']],
+    ['app/network-error', ['bruno-phone']],
+  ])('after FCM answers %s keeps the tokens %j', async (code, kept) => {
+    await call('saveUserFCMToken', { FCMToken: 'bruno-phone' }, bruno.idToken);
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toBe(0);
+    expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(kept);
+  });
+});
+
+describe('the local push stream', () => {
+  type Subscription = { status: number; next: () => Promise<string>; close: () => void };
+
+  /** Opens the stream and hands over its events one by one, comments included. */
+  async function subscribe(query: string, headers: Record<string, string> = {}): Promise<Subscription> {
+    const controller = new AbortController();
+    const response = await fetch(`${pushUrl}/__push/stream?${query}`, { headers, signal: controller.signal });
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let buffered = '';
+    const next = async (): Promise<string> => {
+      while (!buffered.includes('\n\n')) {
+        const { value, done } = await reader.read();
+        if (done) throw new Error('stream ended');
+        buffered += decoder.decode(value, { stream: true });
+      }
+      const end = buffered.indexOf('\n\n');
+      const event = buffered.slice(0, end);
+      buffered = buffered.slice(end + 2);
+      return event;
+    };
+    return { status: response.status, next, close: () => controller.abort() };
+  }
+
+  beforeAll(async () => {
+    await call('saveUserFCMToken', { FCMToken: 'alice-web' }, alice.idToken);
+  });
+
+  it.each([
+    ['an Authorization header', (token: string) => [`token=alice-web`, { Authorization: `Bearer ${token}` }] as const],
+    ['an idToken parameter', (token: string) => [`token=alice-web&idToken=${token}`, {}] as const],
+  ])('streams the pushes of a token its owner presents with %s', async (_label, request) => {
+    const [query, headers] = request(alice.idToken);
+    const stream = await subscribe(query, headers);
+    try {
+      expect(stream.status).toBe(200);
+      expect(await stream.next()).toBe(': subscribed');
+      await sendPushToUser(alice.uid, { title: 'VUP', body: 'Bruno is thinking of you', data: { senderUid: bruno.uid } });
+      const event = await stream.next();
+      const push = JSON.parse(event.replace(/^data: /, '')) as RecordedPush;
+      expect(push).toEqual({
+        token: 'alice-web',
+        notification: { title: 'VUP', body: 'Bruno is thinking of you' },
+        data: { senderUid: bruno.uid },
+        sentAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      });
+    } finally {
+      stream.close();
+    }
+  });
+
+  it.each([
+    ['without an ID token', () => 'token=alice-web', 401],
+    ['with an ID token the Auth emulator did not issue', () => 'token=alice-web&idToken=forged', 401],
+    ['for a token of another user', () => `token=alice-web&idToken=${bruno.idToken}`, 403],
+    ['without a push token', () => `idToken=${alice.idToken}`, 400],
+  ])('refuses a subscriber %s', async (_label, query, status) => {
+    const stream = await subscribe(query());
+    stream.close();
+    expect(stream.status).toBe(status);
+  });
+
+  it('lists the recorded pushes in the outbox', async () => {
+    const response = await fetch(`${pushUrl}/__push/outbox?token=alice-web`);
+    const { pushes } = (await response.json()) as { pushes: RecordedPush[] };
+    expect(pushes.length).toBeGreaterThanOrEqual(2);
+    expect(pushes.every((push) => push.token === 'alice-web')).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+// Access to the running test stack: emulator REST endpoints, sign-in and callable requests.
+import { db } from '../../src/store/db';
+
+export const projectId = process.env.VUP_PROJECT_ID as string;
+const authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
+const firestoreUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}`;
+export const functionsUrl = process.env.VUP_FUNCTIONS_URL as string;
+export const pushUrl = process.env.VUP_PUSH_URL ?? functionsUrl;
+
+export const functionNames = ['getVUPStatus', 'sendVUP', 'adViewed', 'saveUserFCMToken'] as const;
+export type FunctionName = (typeof functionNames)[number];
+
+async function ok(response: Response): Promise<any> {
+  const body = await response.json();
+  if (!response.ok) throw new Error(`${response.url}: ${response.status} ${JSON.stringify(body)}`);
+  return body;
+}
+
+/** Empties Auth and Firestore; each suite starts from nothing. */
+export async function clearEmulators(): Promise<void> {
+  await Promise.all([
+    fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' }).then(ok),
+    fetch(`${firestoreUrl}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' }).then(ok),
+  ]);
+}
+
+export type TestUser = { uid: string; idToken: string; phoneNumber: string };
+
+const identityToolkit = (method: string, body: unknown) =>
+  fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=test-api-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(ok);
+
+/** Signs in the way the app does: SMS code requested, read from the emulator, confirmed. */
+export async function signInWithPhone(phoneNumber: string): Promise<TestUser> {
+  const { sessionInfo } = await identityToolkit('sendVerificationCode', { phoneNumber, recaptchaToken: 'test' });
+  const { verificationCodes } = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/verificationCodes`).then(ok);
+  const { code } = (verificationCodes as { sessionInfo: string; code: string }[]).find((entry) => entry.sessionInfo === sessionInfo)!;
+  const { idToken, localId } = await identityToolkit('signInWithPhoneNumber', { sessionInfo, code });
+  return { uid: localId, idToken, phoneNumber };
+}
+
+let nextPhone = 0;
+/** Signs in `count` new users, each known to the backend after a first call. */
+export async function newUsers(count: number): Promise<TestUser[]> {
+  const users = await Promise.all(
+    Array.from({ length: count }, () => signInWithPhone(`+336${String(10_000_000 + nextPhone++).slice(-8)}`)),
+  );
+  await Promise.all(users.map((user) => call('getVUPStatus', null, user.idToken)));
+  return users;
+}
+
+export type CallOutcome = { status: number; result?: unknown; error?: { status: string; message: string } };
+
+/** A request of the callable protocol, as the Firebase SDKs send it. */
+export async function call(name: FunctionName, data: unknown, idToken?: string): Promise<CallOutcome> {
+  const response = await fetch(`${functionsUrl}/${projectId}/europe-west1/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify({ data }),
+  });
+  return { status: response.status, ...((await response.json()) as Omit<CallOutcome, "status">) };
+}
+
+/** Every document of the store by path, to show that a refused call wrote nothing. */
+export async function storeContents(): Promise<Record<string, unknown>> {
+  const contents: Record<string, unknown> = {};
+  const visit = async (collections: FirebaseFirestore.CollectionReference[]) => {
+    for (const collection of collections) {
+      for (const doc of await collection.listDocuments()) {
+        const snapshot = await doc.get();
+        if (snapshot.exists) contents[doc.path] = snapshot.data();
+        await visit(await doc.listCollections());
+      }
+    }
+  };
+  await visit(await db().listCollections());
+  return contents;
+}
+
+export { db };
