@@ -1,6 +1,7 @@
 /** App unit and component tests: beside the code or under __tests__. */
 module.exports = {
   preset: 'jest-expo',
+  clearMocks: true,
   resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/src/**/__tests__/**/*.{ts,tsx}'],

@@ -1,8 +1,8 @@
 import { expect, pageTexts, screenshot, test } from './harness/test';
 
 const cases = [
-  { locale: 'en-US', title: 'Welcome' },
-  { locale: 'fr-FR', title: 'Bienvenue' },
+  { locale: 'en-US', title: 'Welcome✨' },
+  { locale: 'fr-FR', title: 'Bienvenue✨' },
 ];
 
 for (const { locale, title } of cases) {

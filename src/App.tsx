@@ -1,34 +1,48 @@
-import { StatusBar } from 'expo-status-bar';
-import { I18nextProvider, useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { getCatalogue } from './i18n/i18n';
+import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { keepSplashScreen } from './platform/splashScreen';
+import { useAdvertisingStartup } from './startup/useAdvertisingStartup';
+import { useAppFonts } from './styles/useAppFonts';
 
+// Created once per process, before the first render.
+keepSplashScreen();
+const queryClient = new QueryClient();
 const catalogue = getCatalogue();
-
-function Welcome() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('welcomeScreen.title')}
-      </Text>
-      <Text style={styles.description}>{t('welcomeScreen.description')}</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
-}
+// Every screen draws its own background picture, so the navigator's must not hide it.
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 export default function App() {
+  useAdvertisingStartup();
+  const fontsReady = useAppFonts();
+  // The splash stays up meanwhile; the root stack hides it once the sign-in state is known.
+  if (!fontsReady) return null;
+
   return (
     <I18nextProvider i18n={catalogue}>
-      <Welcome />
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>
+            <SafeAreaProvider>
+              <NavigationContainer theme={navigationTheme}>
+                <AuthentificationProvider>
+                  <RootStackNavigator />
+                </AuthentificationProvider>
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </BottomSheetModalProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
     </I18nextProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#000000' },
-  description: { marginTop: 12, fontSize: 16, textAlign: 'center', color: '#000000' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

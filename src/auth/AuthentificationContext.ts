@@ -1,0 +1,20 @@
+import { createContext } from 'react';
+
+import type { PhoneLocalization } from '../backend/records';
+
+/** `undefined` means "not determined yet". */
+export type TriState = boolean | undefined;
+
+export type AuthentificationState = {
+  isUserLoggedIn: TriState;
+  setIsUserLoggedIn: (value: TriState) => void;
+  userSignOut: () => Promise<void>;
+  userDelete: () => Promise<void>;
+  isInitialized: boolean;
+  isNotificationDetermined: TriState;
+  setIsNotificationDetermined: (value: TriState) => void;
+  isOnboardingDone: boolean;
+  phoneLocalization: PhoneLocalization | undefined;
+};
+
+export const AuthentificationContext = createContext<AuthentificationState | undefined>(undefined);

@@ -1,0 +1,229 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { getDisplayableContacts } from '../backend/getDisplayableContacts';
+import { getPhoneLocalization } from '../backend/getPhoneLocalization';
+import { saveUserFcmToken } from '../backend/saveUserFcmToken';
+import * as auth from '../platform/auth';
+import * as messaging from '../platform/messaging';
+import { displayNotification, getNotificationPermission } from '../platform/notifications';
+import { getStoredItem } from '../platform/storage';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
+import type { AuthentificationState } from './AuthentificationContext';
+import { AuthentificationProvider, LATER_SIGN_IN_DELAY_MS } from './AuthentificationProvider';
+import { MISSING_PROVIDER_MESSAGE, useAuthentification } from './useAuthentification';
+
+jest.mock('../platform/auth', () => ({
+  onAuthStateChanged: jest.fn(),
+  reloadCurrentUser: jest.fn(),
+  signOut: jest.fn(),
+  deleteCurrentUser: jest.fn(),
+}));
+jest.mock('../platform/messaging', () => ({
+  getPushToken: jest.fn(),
+  onPushTokenRefresh: jest.fn(),
+  onForegroundMessage: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+  setSimulatorAPNSToken: jest.fn(),
+}));
+jest.mock('../platform/notifications', () => ({
+  getNotificationPermission: jest.fn(),
+  displayNotification: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/storage', () => ({
+  StorageKeys: { notificationAsked: '@notification_asked', phoneLocalization: '@phoneLocalization' },
+  getStoredItem: jest.fn(),
+}));
+jest.mock('../backend/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
+jest.mock('../backend/getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
+jest.mock('../backend/saveUserFcmToken', () => ({ saveUserFcmToken: jest.fn(async () => undefined) }));
+
+const USER = { uid: 'uid-ada', phoneNumber: '+33612345601' };
+type AuthListener = (user: auth.AuthUser | null) => void;
+
+let reportAuth: AuthListener;
+let hook: { current: AuthentificationState };
+const foreground = new Set<(message: messaging.PushMessage) => void>();
+const refresh = new Set<(token: string) => void>();
+
+function renderProvider() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthentificationProvider>{children}</AuthentificationProvider>
+    </QueryClientProvider>
+  );
+  hook = renderHook(() => useAuthentification(), { wrapper }).result;
+}
+
+/** Lets pending promises (reload, storage, permission) settle inside act(). */
+const settle = () => act(async () => {});
+
+async function report(user: auth.AuthUser | null) {
+  await act(async () => {
+    reportAuth(user);
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.mocked(auth.onAuthStateChanged).mockImplementation((listener) => {
+    reportAuth = listener;
+    return jest.fn();
+  });
+  jest.mocked(auth.reloadCurrentUser).mockResolvedValue(undefined);
+  jest.mocked(getStoredItem).mockResolvedValue('true');
+  jest.mocked(getNotificationPermission).mockResolvedValue({ granted: true, canAskAgain: false });
+  jest.mocked(getDisplayableContacts).mockResolvedValue({ data: [] });
+  jest.mocked(getPhoneLocalization).mockResolvedValue({ country: 'FR', extension: '+33' });
+  jest.mocked(messaging.getPushToken).mockResolvedValue('push-token-1');
+  foreground.clear();
+  refresh.clear();
+  jest.mocked(messaging.onForegroundMessage).mockImplementation((listener) => {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  });
+  jest.mocked(messaging.onPushTokenRefresh).mockImplementation((listener) => {
+    refresh.add(listener);
+    return () => refresh.delete(listener);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sign-in state', () => {
+  it('waits for the first report, then shows a signed-in user at once and refetches the home contacts', async () => {
+    renderProvider();
+    await settle();
+    expect(hook.current.isInitialized).toBe(false);
+    expect(hook.current.isUserLoggedIn).toBeUndefined();
+
+    await report(USER);
+    expect(hook.current).toMatchObject({ isUserLoggedIn: true, isInitialized: true });
+    expect(getDisplayableContacts).toHaveBeenCalledTimes(1);
+    expect(hook.current.phoneLocalization).toEqual({ country: 'FR', extension: '+33' });
+  });
+
+  it.each<[string, () => void, auth.AuthUser | null]>([
+    ['no user', () => undefined, null],
+    ['a failed reload', () => jest.mocked(auth.reloadCurrentUser).mockRejectedValue(new Error('offline')), USER],
+  ])('treats %s as signed out', async (_name, arrange, user) => {
+    arrange();
+    renderProvider();
+    await report(user);
+    expect(hook.current).toMatchObject({ isUserLoggedIn: false, isInitialized: true });
+    expect(getDisplayableContacts).not.toHaveBeenCalled();
+  });
+
+  it('shows a sign-in that follows a signed-out state 3 s later', async () => {
+    jest.useFakeTimers();
+    renderProvider();
+    await report(null);
+    await report(USER);
+    expect(hook.current.isUserLoggedIn).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(LATER_SIGN_IN_DELAY_MS - 1);
+    });
+    expect(hook.current.isUserLoggedIn).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(hook.current.isUserLoggedIn).toBe(true);
+  });
+});
+
+describe('notification question', () => {
+  it.each<[string, string | null, { granted: boolean; canAskAgain: boolean }, boolean]>([
+    ['asked before', 'true', { granted: false, canAskAgain: true }, true],
+    ['never asked, still askable', null, { granted: false, canAskAgain: true }, false],
+    ['never asked, granted', null, { granted: true, canAskAgain: true }, true],
+    ['never asked, refused for good', null, { granted: false, canAskAgain: false }, true],
+  ])('%s', async (_name, stored, permission, determined) => {
+    jest.mocked(getStoredItem).mockResolvedValue(stored);
+    jest.mocked(getNotificationPermission).mockResolvedValue(permission);
+    renderProvider();
+    await report(USER);
+    expect(hook.current.isNotificationDetermined).toBe(determined);
+    expect(hook.current.isOnboardingDone).toBe(determined);
+  });
+
+  it('counts a question not yet answered by the system as done, and a failing read changes nothing', async () => {
+    jest.mocked(getStoredItem).mockRejectedValue(new Error('storage broken'));
+    renderProvider();
+    await report(USER);
+    expect(hook.current.isNotificationDetermined).toBeUndefined();
+    expect(hook.current.isOnboardingDone).toBe(true);
+  });
+});
+
+describe('push registration', () => {
+  it('keeps one foreground and one refresh subscription across sign-out and sign-in', async () => {
+    jest.useFakeTimers();
+    renderProvider();
+    await report(USER);
+    expect(saveUserFcmToken).toHaveBeenCalledWith('push-token-1');
+    expect(foreground.size).toBe(1);
+    expect(refresh.size).toBe(1);
+
+    await report(null);
+    expect(foreground.size).toBe(0);
+    expect(refresh.size).toBe(1);
+
+    jest.mocked(messaging.getPushToken).mockResolvedValue('push-token-2');
+    await report(USER);
+    await act(async () => {
+      jest.advanceTimersByTime(LATER_SIGN_IN_DELAY_MS);
+    });
+    await settle();
+    expect(saveUserFcmToken).toHaveBeenLastCalledWith('push-token-2');
+    expect(foreground.size).toBe(1);
+    expect(refresh.size).toBe(1);
+
+    foreground.forEach((listener) => listener({ notification: { title: 'Ada', body: 'is thinking of you' }, data: {} }));
+    foreground.forEach((listener) => listener({ data: {} }));
+    expect(displayNotification).toHaveBeenCalledTimes(1);
+    expect(displayNotification).toHaveBeenCalledWith({ title: 'Ada', body: 'is thinking of you' });
+
+    refresh.forEach((listener) => listener('push-token-3'));
+    expect(saveUserFcmToken).toHaveBeenLastCalledWith('push-token-3');
+  });
+
+  it('asks for no token before the notification question is settled', async () => {
+    jest.mocked(getStoredItem).mockResolvedValue(null);
+    jest.mocked(getNotificationPermission).mockResolvedValue({ granted: false, canAskAgain: true });
+    renderProvider();
+    await report(USER);
+    expect(messaging.getPushToken).not.toHaveBeenCalled();
+    expect(foreground.size).toBe(0);
+    expect(refresh.size).toBe(1);
+  });
+});
+
+describe('account actions', () => {
+  it.each<[string, unknown, number]>([
+    ['signs out instead when the sign-in is too old', { code: 'auth/requires-recent-login' }, 1],
+    ['ignores other failures', { code: 'auth/network-request-failed' }, 0],
+  ])('deleting the account %s', async (_name, failure, signOuts) => {
+    jest.mocked(auth.deleteCurrentUser).mockRejectedValue(failure);
+    renderProvider();
+    await report(USER);
+    await act(() => hook.current.userDelete());
+    expect(auth.signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  it('swallows a failing sign-out', async () => {
+    jest.mocked(auth.signOut).mockRejectedValue(new Error('offline'));
+    renderProvider();
+    await report(USER);
+    await expect(act(() => hook.current.userSignOut())).resolves.toBeUndefined();
+  });
+});
+
+it('refuses to be read outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const wrapper = ({ children }: { children: ReactNode }) => <>{children}</>;
+  expect(() => renderHook(() => useAuthentification(), { wrapper })).toThrow(MISSING_PROVIDER_MESSAGE);
+});

@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useAuthentification } from '../auth/useAuthentification';
+import { MainModal } from '../components/MainModal';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen';
+import { LoggingScreen } from '../screens/rootStack/LoggingScreen';
+import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen';
+import { HomeTabNavigator } from './HomeTabNavigator';
+import { rootArea } from './rootArea';
+import type { RootStackParamList } from './RootStackParamList';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootStackNavigator() {
+  const { isUserLoggedIn, isOnboardingDone, isInitialized } = useAuthentification();
+
+  useEffect(() => {
+    if (isInitialized) hideSplashScreen();
+  }, [isInitialized]);
+
+  const area = rootArea({ isInitialized, isUserLoggedIn, isOnboardingDone });
+  if (area === 'splash') return null;
+
+  // Only one area's routes exist at a time, so switching areas drops whatever was open. The
+  // navigator refuses an initial route it does not hold, hence one per area.
+  return (
+    <Stack.Navigator
+      initialRouteName={area === 'signedIn' ? 'HomeTab' : 'WelcomeScreen'}
+      screenOptions={{ headerShown: false }}
+    >
+      {area === 'signedIn' ? (
+        <Stack.Group key="signedIn">
+          <Stack.Screen name="HomeTab" component={HomeTabNavigator} options={{ animation: 'fade' }} />
+          <Stack.Screen name="ContactAddingScreen" component={ContactAddingScreen} />
+          <Stack.Screen
+            name="MainModal"
+            component={MainModal}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
+          />
+        </Stack.Group>
+      ) : (
+        <Stack.Group key="onboarding">
+          <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+          <Stack.Screen name="LoggingScreen" component={LoggingScreen} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import type { DisplayableContact } from '../backend/records';
+
+export type RootStackParamList = {
+  HomeTab: undefined;
+  ContactAddingScreen: undefined;
+  /** A contact selects the success view; no contact (or an empty record) the allowance view. */
+  MainModal: { contact?: DisplayableContact } | undefined;
+  WelcomeScreen: undefined;
+  LoggingScreen: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
