@@ -1,0 +1,100 @@
+import { getCallable } from '../platform/functions';
+import { recordError } from '../platform/crashReports';
+import { adViewed } from './adViewed';
+import { blacklistUser } from './blacklistUser';
+import { getDisplayableContacts } from './getDisplayableContacts';
+import { getLatestVUPReceived } from './getLatestVUPReceived';
+import { getLatestVUPSent } from './getLatestVUPSent';
+import { getPhoneLocalizationServer } from './getPhoneLocalizationServer';
+import { getVUPStatus } from './getVUPStatus';
+import { resetBlacklistedUsers } from './resetBlacklistedUsers';
+import { saveDisplayableContacts } from './saveDisplayableContacts';
+import { savePhoneLocalization } from './savePhoneLocalization';
+import { saveUserContacts } from './saveUserContacts';
+import { saveUserFcmToken } from './saveUserFcmToken';
+import { sendVUP } from './sendVUP';
+import { whitelistUser } from './whitelistUser';
+
+jest.mock('../platform/functions', () => ({ getCallable: jest.fn() }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
+
+const callable = jest.fn();
+jest.mocked(getCallable).mockImplementation(() => callable);
+
+beforeEach(() => jest.clearAllMocks());
+
+const contact = { VUPuid: 'uid-7', givenName: 'Ada', familyName: 'Lovelace' };
+const localization = { country: 'FR', extension: '+33' };
+const match = { isVUPuser: true, VUPuid: 'uid-7', givenName: 'Ada', familyName: 'Lovelace', phoneNumbers: ['+33612345678'] };
+const returned = { data: ['whatever the function returned'] };
+
+type Case = [string, () => Promise<unknown>, string, unknown, 'envelope' | 'data' | 'nothing'];
+
+// Wrapper, call, backend function, payload, what it hands over on success.
+const wrappers: Case[] = [
+  ['getDisplayableContacts', () => getDisplayableContacts(), 'getDisplayableContacts', undefined, 'envelope'],
+  ['getPhoneLocalizationServer', () => getPhoneLocalizationServer(), 'getPhoneLocalization', undefined, 'envelope'],
+  ['saveUserFcmToken', () => saveUserFcmToken('token-1'), 'saveUserFCMToken', { FCMToken: 'token-1' }, 'nothing'],
+  ['getLatestVUPReceived', () => getLatestVUPReceived(), 'getLatestVUPReceived', undefined, 'envelope'],
+  ['getLatestVUPSent', () => getLatestVUPSent(), 'getLatestVUPSent', undefined, 'envelope'],
+  ['getVUPStatus', () => getVUPStatus(), 'getVUPStatus', undefined, 'envelope'],
+  ['sendVUP', () => sendVUP(contact), 'sendVUP', { VUPuidReceiver: 'uid-7' }, 'nothing'],
+  ['resetBlacklistedUsers', () => resetBlacklistedUsers(), 'resetBlacklistedUsers', undefined, 'envelope'],
+  ['whitelistUser', () => whitelistUser('uid-7'), 'whitelistUser', { VUPuid: 'uid-7' }, 'envelope'],
+  ['blacklistUser', () => blacklistUser('uid-7'), 'blacklistUser', { VUPuid: 'uid-7' }, 'envelope'],
+  [
+    'saveDisplayableContacts',
+    () => saveDisplayableContacts([contact]),
+    'saveDisplayableContacts',
+    { selectedDisplayableContacts: [contact] },
+    'envelope',
+  ],
+  [
+    'savePhoneLocalization',
+    () => savePhoneLocalization(localization),
+    'savePhoneLocalization',
+    { phoneLocalization: localization },
+    'nothing',
+  ],
+  [
+    'saveUserContacts',
+    () => saveUserContacts([{ recordID: '1', givenName: 'Ada', phoneNumbers: ['+33612345678'] }]),
+    'saveUserContacts',
+    { userContacts: [{ recordID: '1', givenName: 'Ada', phoneNumbers: ['+33612345678'] }] },
+    'data',
+  ],
+  ['adViewed', () => adViewed(), 'adViewed', undefined, 'nothing'],
+];
+
+describe.each(wrappers)('%s', (_wrapper, call, functionName, payload, handsOver) => {
+  it(`calls "${functionName}" with its payload and hands over the ${handsOver}`, async () => {
+    callable.mockResolvedValueOnce(functionName === 'saveUserContacts' ? { data: [match] } : returned);
+
+    const result = await call();
+
+    expect(getCallable).toHaveBeenCalledWith(functionName);
+    expect(callable).toHaveBeenCalledTimes(1);
+    expect(callable).toHaveBeenCalledWith(payload);
+    const expected = { envelope: returned, data: [match], nothing: undefined }[handsOver];
+    expect(result).toEqual(expected);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the call rejects', () => callable.mockRejectedValueOnce(new Error('functions/unavailable'))],
+    [
+      'the callable cannot be had',
+      () =>
+        jest.mocked(getCallable).mockImplementationOnce(() => {
+          throw new Error('no app');
+        }),
+    ],
+  ])('resolves undefined and records one crash report when %s', async (_failure, fail) => {
+    fail();
+
+    await expect(call()).resolves.toBeUndefined();
+
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
