@@ -1,0 +1,38 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import vupLoading from '../assets/animations/vupLoading.json';
+import { configureLottiePlayer } from './VupLoading/configureLottiePlayer';
+
+configureLottiePlayer();
+
+export type VupLoadingProps = {
+  /** Applied after the default half-width box, so a width here replaces it. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The app's looping loading animation, fitted inside a square box half as wide as its container. */
+export function VupLoading({ style }: VupLoadingProps) {
+  return (
+    <View
+      testID="vup-loading"
+      accessibilityRole="progressbar"
+      style={[styles.box, style]}>
+      <LottieView
+        testID="vup-loading-animation"
+        source={vupLoading}
+        autoPlay
+        loop
+        resizeMode="contain"
+        style={styles.animation}
+        // The web player ignores `style`; it sizes its canvas from this one.
+        webStyle={{ width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '50%', aspectRatio: 1 },
+  animation: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+/** Native Lottie players ship inside the app; nothing to set up. */
+export function configureLottiePlayer(): void {}
