@@ -1,0 +1,67 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
+import { AnimatedPressable } from './AnimatedPressable';
+import { ButtonSpinner } from './ButtonSpinner';
+import { ButtonType, type ButtonKind } from './ButtonType';
+import { usePressFeedback, type PressColors } from './usePressFeedback';
+
+const FILLED_COLORS: PressColors = { rest: Colors.purple, pressed: Colors.darkPurple };
+
+export type MainButtonProps = {
+  onPress?: () => void;
+  label: string;
+  /** Extra layout for the container, such as margins. */
+  style?: StyleProp<ViewStyle>;
+  type?: ButtonKind;
+  isLoading?: boolean;
+  disable?: boolean;
+};
+
+/** The wide primary action of a screen. While loading it keeps reacting to presses. */
+export function MainButton({
+  onPress,
+  label,
+  style,
+  type = ButtonType.normal,
+  isLoading = false,
+  disable = false,
+}: MainButtonProps) {
+  const filled = type === ButtonType.normal;
+  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
+    disabled: disable,
+    colors: filled ? FILLED_COLORS : undefined,
+  });
+
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disable, busy: isLoading }}
+      disabled={disable}
+      // Callers' actions take no arguments; keep the press event away from them.
+      onPress={() => onPress?.()}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={[styles.container, style, animatedStyle]}>
+      {isLoading ? (
+        <ButtonSpinner />
+      ) : (
+        <Text style={[CommonStyles.text, filled ? styles.filledLabel : styles.transparentLabel]}>{label}</Text>
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    height: 58,
+    maxHeight: 58,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  filledLabel: { color: Colors.white },
+  transparentLabel: { color: Colors.purple },
+});
