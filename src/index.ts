@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { galleryEntry } from './gallery/galleryEntry';
 
-registerRootComponent(App);
+registerRootComponent(galleryEntry() ?? App);

@@ -1,0 +1,61 @@
+import { expect, pageTexts, screenshot, test } from './harness/test';
+
+const FAMILIES = ['DMSans-Regular', 'DMSans-Medium', 'DMSans-Bold', 'BarlowSemiCondensed-SemiBold'];
+const ICON_COUNT_PER_LANGUAGE = 24;
+
+test.describe('the UI kit gallery', () => {
+  test('shows the kit in English and in French, drawn with our own fonts, icons and animation', async ({ page }) => {
+    const wasmResponses: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.wasm')) wasmResponses.push(response.status());
+    });
+
+    await page.goto('/gallery');
+    await expect(page.getByTestId('gallery-en')).toBeVisible();
+    await expect(page.getByTestId('gallery-fr')).toBeVisible();
+
+    const texts = await pageTexts(page);
+    for (const text of ['English', 'Français', 'Start 🚀', 'Démarrer 🚀', 'Welcome✨', 'Bienvenue✨', 'Ghost', 'Ghoster']) {
+      expect(texts).toContain(text);
+    }
+
+    const loadedFamilies = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+    });
+    expect(loadedFamilies.map((family) => family.replace(/"/g, ''))).toEqual(expect.arrayContaining(FAMILIES));
+    await expect(page.getByText('Start 🚀').first()).toHaveCSS('font-family', /DMSans-Regular/);
+
+    await expect(page.locator('svg[role="img"]')).toHaveCount(2 * ICON_COUNT_PER_LANGUAGE);
+
+    const backgrounds = page.locator('[data-testid="screen-background"] img');
+    await expect(backgrounds).toHaveCount(4);
+    for (const image of await backgrounds.all()) {
+      await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+    }
+
+    await expect(page.getByTestId('fading-view').first()).toHaveCSS('mask-image', /linear-gradient/);
+
+    await expect(page.locator('[data-testid="vup-loading"] canvas').first()).toBeVisible();
+    await expect.poll(() => wasmResponses).toEqual(expect.arrayContaining([200]));
+
+    // The gallery scrolls inside the app's root view, so a full-page shot needs a window as tall as its content.
+    const contentHeight = await page
+      .getByTestId('gallery-scroll')
+      .evaluate((element) => element.scrollHeight);
+    await page.setViewportSize({ width: 390, height: contentHeight });
+    await screenshot(page, 'gallery');
+  });
+
+  test('darkens a filled button at once while it is held', async ({ page }) => {
+    await page.goto('/gallery');
+    const start = page.getByRole('button', { name: 'Start 🚀' });
+    await expect(start).toHaveCSS('background-color', 'rgb(162, 128, 232)');
+
+    await start.hover();
+    await page.mouse.down();
+    await expect(start).toHaveCSS('background-color', 'rgb(131, 96, 207)');
+    await page.mouse.up();
+    await expect(start).toHaveCSS('background-color', 'rgb(162, 128, 232)');
+  });
+});
