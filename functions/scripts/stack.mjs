@@ -9,6 +9,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { detectEnvironment } from './env.mjs';
 
@@ -190,7 +191,10 @@ function start(name, args, { env = {}, quiet = false, cwd = FUNCTIONS_DIR } = {}
   const onData = (chunk) => {
     const text = chunk.toString();
     record.output.push(text);
-    if (!quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+    if (!quiet) {
+      const lines = text.split('\n').filter((line) => line.trim() !== '');
+      if (lines.length > 0) process.stdout.write(lines.map((line) => `[${name}] ${line}\n`).join(''));
+    }
   };
   child.stdout.on('data', onData);
   child.stderr.on('data', onData);
@@ -239,6 +243,34 @@ function waitForExit(record, timeoutMs) {
   });
 }
 
+/** Pids of the processes below `pid`, read from /proc where there is one. */
+function descendants(pid) {
+  if (!existsSync('/proc')) return [];
+  const parentOf = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      // Fields after the command name, which sits in brackets and may hold spaces.
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parentOf.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // The process ended while we looked.
+    }
+  }
+  const found = [];
+  const queue = [pid];
+  while (queue.length > 0) {
+    const parent = queue.shift();
+    for (const [child, ppid] of parentOf) {
+      if (ppid === parent) {
+        found.push(child);
+        queue.push(child);
+      }
+    }
+  }
+  return found;
+}
+
 function killGroup(record, signal) {
   try {
     process.kill(-record.child.pid, signal);
@@ -259,8 +291,18 @@ async function stop(exitCode) {
     await waitForExit(host, STOP_TIMEOUT_MS);
   }
   const emulators = children.filter((record) => record !== host && !record.exited);
+  // firebase-tools starts the Java emulator in a process group of its own, and leaves it
+  // running if it dies: whatever it started and is still there once it has exited goes too.
+  const started = emulators.flatMap((record) => descendants(record.child.pid));
   for (const record of emulators) record.child.kill('SIGINT');
   await Promise.all(emulators.map((record) => waitForExit(record, STOP_TIMEOUT_MS)));
+  for (const pid of started) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
   process.exit(exitCode);
 }
 
@@ -342,7 +384,22 @@ async function printNewSmsCodes() {
 // ---------------------------------------------------------------------------------------------
 // Main
 
+function isFree(portNumber) {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', () => done(false));
+    server.listen(portNumber, HOST, () => server.close(() => done(true)));
+  });
+}
+
 async function main() {
+  const ports = [config.auth, config.firestore, config.functions, ...(config.push === config.functions ? [] : [config.push])];
+  const taken = [];
+  for (const portNumber of ports) if (!(await isFree(portNumber))) taken.push(portNumber);
+  if (taken.length > 0) {
+    fail(`port ${taken.join(', ')} on ${HOST} is in use: is another stack running? ` +
+      'Stop it, or choose other ports with VUP_AUTH_PORT, VUP_FIRESTORE_PORT and VUP_FUNCTIONS_PORT.');
+  }
   buildIfNeeded();
   const configPath = writeFirebaseConfig();
   const firebaseBin = join(FUNCTIONS_DIR, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
