@@ -9,6 +9,8 @@ module.exports = defineConfig([
     plugins: { 'react-native-a11y': a11y },
     rules: {
       ...a11y.configs.all.rules,
+      // A hint is optional extra help; requiring one beside every label only adds noise.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

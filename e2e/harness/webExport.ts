@@ -25,7 +25,9 @@ export function exportWeb(): string {
     return WEB_EXPORT_DIR;
   }
   const started = Date.now();
-  const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR], {
+  // --clear: Metro's cache keeps the app config it inlined last, whatever the build variables.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'];
+  const { status } = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...testBuildEnv(), CI: '1' },
   });

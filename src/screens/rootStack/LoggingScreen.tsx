@@ -1,8 +1,73 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { signInWithPhoneNumber, type PhoneConfirmation } from '../../platform/auth';
+import { PlaceholderButton } from './PlaceholderButton';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+/**
+ * A bare phone sign-in (number in international form, then the SMS code) that stands in for
+ * the onboarding funnel until it is built.
+ */
 export function LoggingScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('phoneComponent.title')} testID="logging-screen" />;
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [confirmation, setConfirmation] = useState<PhoneConfirmation>();
+  const [error, setError] = useState<string>();
+
+  const send = async () => {
+    setError(undefined);
+    try {
+      setConfirmation(await signInWithPhoneNumber(phoneNumber.replace(/\s/g, '')));
+    } catch {
+      setError(t('phoneComponent.errorPhone'));
+    }
+  };
+  const confirm = async () => {
+    setError(undefined);
+    try {
+      await confirmation?.confirm(code);
+    } catch {
+      setError(t('otpComponent.errorCode'));
+    }
+  };
+
+  return (
+    <PlaceholderScreen title={confirmation ? t('otpComponent.title') : t('phoneComponent.title')} testID="logging-screen">
+      {confirmation ? (
+        <>
+          <TextInput
+            accessibilityLabel={t('otpComponent.secondaryDescription')}
+            testID="code-input"
+            value={code}
+            onChangeText={setCode}
+            keyboardType="number-pad"
+            style={styles.input}
+          />
+          <PlaceholderButton label={t('phoneComponent.send')} onPress={() => void confirm()} />
+        </>
+      ) : (
+        <>
+          <TextInput
+            accessibilityLabel={t('phoneComponent.secondaryTitle')}
+            testID="phone-input"
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            placeholder={t('phoneNumberInput.placeholder')}
+            keyboardType="phone-pad"
+            style={styles.input}
+          />
+          <PlaceholderButton label={t('phoneComponent.send')} onPress={() => void send()} />
+        </>
+      )}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </PlaceholderScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  input: { alignSelf: 'stretch', borderWidth: 1, borderColor: 'lightgrey', borderRadius: 8, padding: 12, fontSize: 16 },
+  error: { color: 'red' },
+});
