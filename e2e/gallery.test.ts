@@ -34,6 +34,7 @@ test.describe('the UI kit gallery', () => {
       await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
     }
 
+    await expect(page.getByTestId('button-spinner').first()).toHaveCSS('animation-iteration-count', 'infinite');
     await expect(page.getByTestId('fading-view').first()).toHaveCSS('mask-image', /linear-gradient/);
 
     await expect(page.locator('[data-testid="vup-loading"] canvas').first()).toBeVisible();
@@ -47,15 +48,28 @@ test.describe('the UI kit gallery', () => {
     await screenshot(page, 'gallery');
   });
 
-  test('darkens a filled button at once while it is held', async ({ page }) => {
+  test('shrinks and darkens a filled button while it is held, unless it is disabled', async ({ page }) => {
     await page.goto('/gallery');
-    const start = page.getByRole('button', { name: 'Start 🚀' });
-    await expect(start).toHaveCSS('background-color', 'rgb(162, 128, 232)');
+    const holdOn = async (name: string) => {
+      const button = page.getByRole('button', { name }).first();
+      await button.hover();
+      await page.mouse.down();
+      return button;
+    };
 
-    await start.hover();
-    await page.mouse.down();
+    const start = await holdOn('Start 🚀');
     await expect(start).toHaveCSS('background-color', 'rgb(131, 96, 207)');
+    await expect(start).toHaveCSS('transform', 'matrix(0.98, 0, 0, 0.98, 0, 0)');
     await page.mouse.up();
     await expect(start).toHaveCSS('background-color', 'rgb(162, 128, 232)');
+    await expect(start).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+
+    const disabled = await holdOn('Error ⚠️');
+    await expect(disabled).toBeDisabled();
+    // Long enough for a wrongly started 100 ms shrink to show.
+    await page.waitForTimeout(200);
+    await expect(disabled).toHaveCSS('background-color', 'rgb(162, 128, 232)');
+    await expect(disabled).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+    await page.mouse.up();
   });
 });
