@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
   },
   label: { textAlign: 'center' },
 });
