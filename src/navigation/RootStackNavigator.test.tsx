@@ -7,6 +7,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
+jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 getCatalogue();
