@@ -9,6 +9,25 @@ const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilis
 const NOTIFICATION_ACCENT_COLOR = '#8360CF';
 
 /**
+ * The ad application identifiers are build settings (VUP_ADMOB_ANDROID_APP_ID,
+ * VUP_ADMOB_IOS_APP_ID); without them a build uses Google's published sample identifiers,
+ * which only ever serve test ads.
+ */
+const SAMPLE_ADMOB_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+/**
+ * The Firebase native config files are build settings too (VUP_GOOGLE_SERVICES_JSON,
+ * VUP_GOOGLE_SERVICE_INFO_PLIST: paths to google-services.json and GoogleService-Info.plist);
+ * none is committed.
+ */
+function firebaseNativeConfig(env: NodeJS.ProcessEnv) {
+  return { android: env.VUP_GOOGLE_SERVICES_JSON, ios: env.VUP_GOOGLE_SERVICE_INFO_PLIST };
+}
+
+/**
  * This build's settings for the app (read through expo-constants), from build variables:
  * VUP_ENV ("prod" in production builds only, else "dev"), and the backend: the local stack by
  * default (VUP_BACKEND=local, VUP_PROJECT_ID, VUP_EMULATOR_HOST, VUP_AUTH_PORT,
@@ -40,36 +59,56 @@ function buildSettings(env: NodeJS.ProcessEnv) {
   return { env: env.VUP_ENV ?? 'dev', backend };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: APP_DISPLAY_NAME,
-  slug: APP_NAME,
-  scheme: APP_NAME,
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.vup' },
-  android: {
-    package: 'app.vup',
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const firebaseFiles = firebaseNativeConfig(process.env);
+  return {
+    ...config,
+    name: APP_DISPLAY_NAME,
+    slug: APP_NAME,
+    scheme: APP_NAME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'app.vup', googleServicesFile: firebaseFiles.ios },
+    android: {
+      package: 'app.vup',
+      googleServicesFile: firebaseFiles.android,
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-localization',
-    'expo-font',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
-    // Before expo-notifications: its manifest step runs after ours would and, given no icon,
-    // would remove the icon entries (plugins' steps run in reverse order).
-    ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: NOTIFICATION_ACCENT_COLOR }],
-    ['expo-notifications', { defaultChannel: 'vup_received' }],
-    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
-  ],
-  extra: { name: APP_NAME, displayName: APP_DISPLAY_NAME, ...buildSettings(process.env) },
-});
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-localization',
+      'expo-font',
+      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+      // Before expo-notifications: its manifest step runs after ours would and, given no icon,
+      // would remove the icon entries (plugins' steps run in reverse order).
+      ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: NOTIFICATION_ACCENT_COLOR }],
+      ['expo-notifications', { defaultChannel: 'vup_received' }],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: process.env.VUP_ADMOB_ANDROID_APP_ID ?? SAMPLE_ADMOB_APP_IDS.android,
+          iosAppId: process.env.VUP_ADMOB_IOS_APP_ID ?? SAMPLE_ADMOB_APP_IDS.ios,
+          userTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
+          // Measurement waits for the start-up task's initialisation, after the consent form.
+          delayAppMeasurementInit: true,
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      // React Native Firebase's iOS pods need static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ],
+    extra: { name: APP_NAME, displayName: APP_DISPLAY_NAME, ...buildSettings(process.env) },
+  };
+};

@@ -1,0 +1,102 @@
+// Config plugins only run when the native projects are generated, never during `expo export`.
+// This generates both into a temporary folder with demo Firebase config files and checks what
+// our settings must have written, so a broken plugin setting fails here.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'vup-prebuild-'));
+
+const DEMO_GOOGLE_SERVICES = {
+  project_info: { project_number: '000000000000', project_id: 'demo-vup', storage_bucket: 'demo-vup.appspot.com' },
+  client: [
+    {
+      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'app.vup' } },
+      oauth_client: [],
+      api_key: [{ current_key: 'demo-api-key' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+const DEMO_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>API_KEY</key><string>demo-api-key</string>
+  <key>GCM_SENDER_ID</key><string>000000000000</string>
+  <key>BUNDLE_ID</key><string>app.vup</string>
+  <key>PROJECT_ID</key><string>demo-vup</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+  <key>CLIENT_ID</key><string>000000000000-demo.apps.googleusercontent.com</string>
+  <key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.000000000000-demo</string>
+</dict>
+</plist>
+`;
+
+function expectIn(file, needles) {
+  const text = readFileSync(join(work, file), 'utf8');
+  return needles.filter((needle) => !text.includes(needle)).map((needle) => `${file} lacks ${needle}`);
+}
+
+function findFile(dir, name) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (entry.name === name) {
+      return path;
+    }
+  }
+  return undefined;
+}
+
+try {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
+    cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  mkdirSync(join(work, 'demo-config'));
+  writeFileSync(join(work, 'demo-config', 'google-services.json'), JSON.stringify(DEMO_GOOGLE_SERVICES, null, 2));
+  writeFileSync(join(work, 'demo-config', 'GoogleService-Info.plist'), DEMO_SERVICE_INFO);
+
+  const { status } = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: work,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      VUP_GOOGLE_SERVICES_JSON: './demo-config/google-services.json',
+      VUP_GOOGLE_SERVICE_INFO_PLIST: './demo-config/GoogleService-Info.plist',
+    },
+  });
+  if (status !== 0) throw new Error(`expo prebuild failed (exit ${status})`);
+
+  const problems = [
+    ...expectIn('android/app/src/main/AndroidManifest.xml', [
+      'com.google.android.gms.ads.APPLICATION_ID',
+      'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+      '@drawable/ic_notification',
+    ]),
+    ...expectIn('ios/vup/Info.plist', [
+      'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.',
+      'GADApplicationIdentifier',
+      'com.googleusercontent.apps.000000000000-demo',
+    ]),
+  ];
+  if (!findFile(join(work, 'android', 'app', 'src', 'main', 'res'), 'ic_notification.png')) {
+    problems.push('android res has no ic_notification.png');
+  }
+  if (problems.length > 0) throw new Error(`the generated native projects miss settings:\n  ${problems.join('\n  ')}`);
+  console.log('native projects generated with the ads, tracking, Firebase and notification settings');
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
