@@ -38,8 +38,9 @@ export function callable<S extends z.ZodType, R>(
       phoneNumber: typeof request.auth.token.phone_number === 'string' ? request.auth.token.phone_number : null,
     };
     try {
-      await ensureUserProfile(caller.uid, caller.phoneNumber);
-      return await handler(caller, parsed.data);
+      // Side by side: no handler reads the caller's own profile.
+      const [, result] = await Promise.all([ensureUserProfile(caller.uid, caller.phoneNumber), handler(caller, parsed.data)]);
+      return result;
     } catch (error) {
       if (error instanceof HttpsError) throw error;
       if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) {

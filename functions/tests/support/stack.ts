@@ -67,14 +67,15 @@ export async function call(name: FunctionName, data: unknown, idToken?: string):
 /** Every document of the store by path, to show that a refused call wrote nothing. */
 export async function storeContents(): Promise<Record<string, unknown>> {
   const contents: Record<string, unknown> = {};
-  const visit = async (collections: FirebaseFirestore.CollectionReference[]) => {
-    for (const collection of collections) {
-      for (const doc of await collection.listDocuments()) {
-        const snapshot = await doc.get();
-        if (snapshot.exists) contents[doc.path] = snapshot.data();
-        await visit(await doc.listCollections());
-      }
-    }
+  const visit = async (collections: FirebaseFirestore.CollectionReference[]): Promise<void> => {
+    await Promise.all(
+      collections.map(async (collection) => {
+        const docs = await collection.listDocuments();
+        const snapshots = docs.length > 0 ? await db().getAll(...docs) : [];
+        for (const snapshot of snapshots) if (snapshot.exists) contents[snapshot.ref.path] = snapshot.data();
+        await Promise.all(docs.map(async (doc) => visit(await doc.listCollections())));
+      }),
+    );
   };
   await visit(await db().listCollections());
   return contents;
