@@ -19,6 +19,8 @@ for (const how of ['grant', 'asked'] as const) {
     await signIn(page, uniquePhoneNumber());
     // The switch to the signed-in area follows the sign-in by 3 s.
     await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
+    // The allowance comes from the backend through the callable client: a new user has 5.
+    await expect(page.getByTestId('vup-remaining')).toHaveText('5 VUP left');
     await screenshot(page, `root-signed-in-${how}`);
   });
 }

@@ -9,12 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { getCatalogue } from './i18n/i18n';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
 import { useAdvertisingStartup } from './startup/useAdvertisingStartup';
 import { useAppFonts } from './styles/useAppFonts';
 
 // Created once per process, before the first render.
 keepSplashScreen();
+// The "vup_received" channel must exist before Android 13 shows the notification prompt.
+void setUpNotifications();
 const queryClient = new QueryClient();
 const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.

@@ -1,13 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AuthentificationContext, type AuthentificationState } from '../auth/AuthentificationContext';
 import { getCatalogue } from '../i18n/i18n';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: jest.fn(async () => ({ data: { VUPRemaining: 5, sentTo: [] } })) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 getCatalogue();
@@ -28,13 +31,17 @@ function authState(record: Record): AuthentificationState {
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
+const queryClient = createTestQueryClient();
+
 function tree(record: Record) {
   return (
-    <AuthentificationContext.Provider value={authState(record)}>
-      <NavigationContainer ref={navigation}>
-        <RootStackNavigator />
-      </NavigationContainer>
-    </AuthentificationContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <AuthentificationContext.Provider value={authState(record)}>
+        <NavigationContainer ref={navigation}>
+          <RootStackNavigator />
+        </NavigationContainer>
+      </AuthentificationContext.Provider>
+    </QueryClientProvider>
   );
 }
 
