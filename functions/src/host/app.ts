@@ -13,14 +13,24 @@ const isCallable = (value: unknown): value is RequestHandler & { __endpoint: End
  * The local functions host: every exported callable, as it is (its own token checks, CORS and
  * error encoding), at the address the SDKs call: /{project}/{region}/{name}.
  */
-export function createHost(options: { projectId: string; functions?: Record<string, unknown>; pushStream: boolean }): {
+export function createHost(options: {
+  projectId: string;
+  functions?: Record<string, unknown>;
+  pushStream: boolean;
+  /** Settles when the host answers calls at full speed; /__health answers 503 until then. */
+  warm?: Promise<void>;
+}): {
   app: Express;
   mounted: string[];
 } {
   const app = express();
   app.disable('x-powered-by');
+  let warm = !options.warm;
+  options.warm?.then(() => {
+    warm = true;
+  });
   app.get('/__health', (_req, res) => {
-    res.json({ ok: true });
+    res.status(warm ? 200 : 503).json({ ok: warm });
   });
   if (options.pushStream) app.use('/__push', pushRoutes());
   app.use(express.json({ limit: BODY_LIMIT }));

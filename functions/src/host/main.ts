@@ -1,6 +1,7 @@
 // Runs the local functions host: `node lib/host/main.js [--push-only]`.
 // Reads VUP_PROJECT_ID (or GCLOUD_PROJECT) and VUP_FUNCTIONS_PORT, or VUP_PUSH_PORT with --push-only.
 import { createHost } from './app';
+import { warmUp } from './warmUp';
 
 const pushOnly = process.argv.includes('--push-only');
 const projectId = process.env.VUP_PROJECT_ID ?? process.env.GCLOUD_PROJECT;
@@ -12,7 +13,8 @@ if (!projectId || !Number.isInteger(port)) {
 
 // Loaded after the checks so that a misconfigured start fails before firebase-admin loads.
 const functions: Record<string, unknown> = pushOnly ? {} : require('../index');
-const { app, mounted } = createHost({ projectId, functions, pushStream: true });
+const warm = warmUp().catch((error: unknown) => console.error('Warm-up failed:', error));
+const { app, mounted } = createHost({ projectId, functions, pushStream: true, warm });
 const server = app.listen(port, '127.0.0.1', () => {
   console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
 });
