@@ -213,7 +213,8 @@ function start(name, args, { env = {}, quiet = false, cwd = FUNCTIONS_DIR } = {}
 async function isUp(url) {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
-    return response.status < 500;
+    // A callable refuses a GET with 400 once it is loaded; the Functions emulator answers 404 before.
+    return url.includes('/europe-west1/') ? response.status === 400 : response.status < 500;
   } catch {
     return false;
   }
@@ -279,9 +280,12 @@ function killGroup(record, signal) {
   }
 }
 
+let commandChild;
+
 async function stop(exitCode) {
   if (stopping) return;
   stopping = true;
+  if (commandChild && commandChild.exitCode === null) commandChild.kill('SIGTERM');
   clearInterval(smsPoller);
   // The host first, so that no call reaches emulators on their way down; then firebase-tools,
   // which exports the data (dev mode) and stops the emulators on its first SIGINT.
@@ -426,7 +430,7 @@ async function main() {
     `http://${HOST}:${config.firestore}/`,
     `${stackEnv.VUP_PUSH_URL}/__health`,
   ];
-  if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/`);
+  if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/${config.project}/europe-west1/getVUPStatus`);
   try {
     await waitUntilUp(readiness);
   } catch (error) {
@@ -450,6 +454,7 @@ async function main() {
 
   if (command.length > 0) {
     const child = spawn(command[0], command.slice(1), { env: { ...process.env, ...stackEnv }, stdio: 'inherit' });
+    commandChild = child;
     child.on('error', (error) => {
       console.error(`stack: cannot run ${command[0]}: ${error.message}`);
       void stop(127);
