@@ -11,12 +11,11 @@ const isCallable = (value: unknown): value is RequestHandler & { __endpoint: End
 
 /**
  * The local functions host: every exported callable, as it is (its own token checks, CORS and
- * error encoding), at the address the SDKs call: /{project}/{region}/{name}.
+ * error encoding), at the address the SDKs call: /{project}/{region}/{name}; and the push outbox.
  */
 export function createHost(options: {
   projectId: string;
   functions?: Record<string, unknown>;
-  pushStream: boolean;
   /** Settles when the host answers calls at full speed; /__health answers 503 until then. */
   warm?: Promise<void>;
 }): {
@@ -32,7 +31,7 @@ export function createHost(options: {
   app.get('/__health', (_req, res) => {
     res.status(warm ? 200 : 503).json({ ok: warm });
   });
-  if (options.pushStream) app.use('/__push', pushRoutes());
+  app.use('/__push', pushRoutes());
   app.use(express.json({ limit: BODY_LIMIT }));
   const mounted: string[] = [];
   for (const [name, handler] of Object.entries(options.functions ?? {})) {

@@ -14,7 +14,7 @@ if (!projectId || !Number.isInteger(port)) {
 // Loaded after the checks so that a misconfigured start fails before firebase-admin loads.
 const functions: Record<string, unknown> = pushOnly ? {} : require('../index');
 const warm = warmUp().catch((error: unknown) => console.error('Warm-up failed:', error));
-const { app, mounted } = createHost({ projectId, functions, pushStream: true, warm });
+const { app, mounted } = createHost({ projectId, functions, warm });
 const server = app.listen(port, '127.0.0.1', () => {
   console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
 });

@@ -45,12 +45,13 @@ async function subscriberOwnsToken(req: Request, res: Response, token: string): 
 }
 
 /**
- * Serves the local outbox, mounted at /__push: GET /__push/stream streams, as server-sent events, the pushes
- * recorded for one token of the signed-in user; GET /__push/outbox lists recorded pushes.
+ * The local outbox, mounted at /__push: GET /__push/stream streams, as server-sent events, the
+ * pushes recorded for one token of the signed-in user; GET /__push/outbox lists recorded pushes.
  */
 export function pushRoutes(): Router {
   const router = express.Router();
-  // Browsers subscribe from the app's own origin; EventSource sends no preflight.
+  // The web app subscribes from its own origin: an EventSource needs no preflight, but a fetch
+  // with an Authorization header does.
   router.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization');
