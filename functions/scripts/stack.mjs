@@ -62,6 +62,9 @@ const stackEnv = {
   VUP_FUNCTIONS_URL: `http://${HOST}:${config.functions}`,
   VUP_PUSH_PORT: String(config.push),
   VUP_PUSH_URL: `http://${HOST}:${config.push}`,
+  // Without credentials Google's auth library probes the cloud metadata server, an address off
+  // this machine; the emulators need no credentials, so it must never look.
+  METADATA_SERVER_DETECTION: 'none',
 };
 
 function fail(message) {
