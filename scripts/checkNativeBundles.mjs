@@ -10,7 +10,7 @@ try {
   const { status } = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir, '--no-bytecode'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   process.exitCode = status ?? 1;
 } finally {

@@ -71,6 +71,8 @@ try {
     env: {
       ...process.env,
       CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
       VUP_GOOGLE_SERVICES_JSON: './demo-config/google-services.json',
       VUP_GOOGLE_SERVICE_INFO_PLIST: './demo-config/GoogleService-Info.plist',
     },

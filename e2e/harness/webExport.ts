@@ -29,7 +29,7 @@ export function exportWeb(): string {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'];
   const { status } = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...testBuildEnv(), CI: '1' },
+    env: { ...process.env, ...testBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
   console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
