@@ -10,7 +10,8 @@ import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
-jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: jest.fn(async () => ({ data: { VUPRemaining: 5, sentTo: [] } })) }));
+// The allowance never arrives here: these tests are about which area shows.
+jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 getCatalogue();
