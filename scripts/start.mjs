@@ -18,7 +18,9 @@ const prefix = (stream, target) =>
 prefix(backend.stdout, process.stdout);
 prefix(backend.stderr, process.stderr);
 
-const expo = spawn('npx', ['expo', 'start', ...forwardedArgs], { cwd: root, stdio: 'inherit' });
+// Expo's own binary rather than npx, so that a stop signal reaches the server itself.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const expo = spawn(process.execPath, [expoCli, 'start', ...forwardedArgs], { cwd: root, stdio: 'inherit' });
 
 let stopping = false;
 function stop(code) {
