@@ -38,7 +38,7 @@ export function callable<S extends z.ZodType, R>(
       phoneNumber: typeof request.auth.token.phone_number === 'string' ? request.auth.token.phone_number : null,
     };
     try {
-      // Side by side: no handler reads the caller's own profile.
+      // Side by side: handlers take a missing profile as an empty one and write it merged.
       const [, result] = await Promise.all([ensureUserProfile(caller.uid, caller.phoneNumber), handler(caller, parsed.data)]);
       return result;
     } catch (error) {

@@ -15,4 +15,10 @@ export const policy = {
   adWindowMs: 24 * HOUR_MS,
   /** Attempts of a contended allowance transaction before the call answers `aborted`. */
   transactionAttempts: 5,
+  /** Most entries of one address-book upload; a larger book is refused. */
+  addressBookMaxEntries: 10_000,
+  /** Most contacts a user shows on the home screen. */
+  homeContactsMax: 12,
+  /** Signals in each history list, received and sent. */
+  historyLength: 50,
 } as const;

@@ -1,10 +1,9 @@
-import type { CallableRequest } from 'firebase-functions/v2/https';
 import { adViewed } from '../src/allowance/adViewed';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
 import { policy } from '../src/policy';
-import { call, clearEmulators, db, newUsers, storeContents, type TestUser } from './support/stack';
+import { call, clearEmulators, db, newUsers, requestOf as request, storeContents, uploadBook, type TestUser } from './support/stack';
 
 const signalsOf = async (uid: string) =>
   (await db().collection('signals').where('senderUid', '==', uid).get()).docs.map((doc) => doc.get('receiverUid'));
@@ -14,9 +13,11 @@ beforeAll(clearEmulators);
 describe('sending VUPs over the functions host', () => {
   let sender: TestUser;
   let receivers: TestUser[];
+  let stranger: TestUser;
 
   beforeAll(async () => {
-    [sender, ...receivers] = await newUsers(14);
+    [sender, stranger, ...receivers] = await newUsers(15);
+    await uploadBook(sender, receivers.map((receiver) => [receiver]));
   });
 
   it('starts from a full allowance', async () => {
@@ -33,7 +34,8 @@ describe('sending VUPs over the functions host', () => {
 
   it.each([
     ['the sender', 'INVALID_ARGUMENT', () => sender.uid],
-    ['a uid of no user', 'NOT_FOUND', () => 'no-such-user'],
+    ['a user missing from the sender\'s address book', 'PERMISSION_DENIED', () => stranger.uid],
+    ['a uid of no user', 'PERMISSION_DENIED', () => 'no-such-user'],
     ['a receiver already sent to', 'ALREADY_EXISTS', () => receivers[0].uid],
   ])('refuses a send to %s and writes nothing', async (_label, status, receiver) => {
     const before = await storeContents();
@@ -84,14 +86,13 @@ describe('the 24-hour windows', () => {
   let receivers: TestUser[];
 
   // The handlers themselves, run in this process with a clock the test moves.
-  const request = (user: TestUser, data: unknown = null) =>
-    ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
   const status = () => getVUPStatus.run(request(sender));
   const send = (receiver: TestUser) => sendVUP.run(request(sender, { VUPuidReceiver: receiver.uid }));
 
   beforeAll(async () => {
     restoreClock = useClock(() => time);
     [sender, ...receivers] = await newUsers(4);
+    await uploadBook(sender, receivers.map((receiver) => [receiver]));
   });
   afterAll(() => restoreClock());
 

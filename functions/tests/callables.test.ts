@@ -43,6 +43,23 @@ describe('a malformed payload', () => {
     ['getVUPStatus', { VUPuid: 'x' }],
     ['adViewed', 1],
     ['adViewed', { reward: 1 }],
+    ['saveUserContacts', null],
+    ['saveUserContacts', { userContacts: 'all' }],
+    ['saveUserContacts', { userContacts: [{ phoneNumbers: '+33610000001' }] }],
+    ['saveUserContacts', { userContacts: [{ phoneNumbers: [33610000001] }] }],
+    ['saveUserContacts', { userContacts: [{ givenName: 'x'.repeat(1025) }] }],
+    ['saveDisplayableContacts', { selectedDisplayableContacts: [{ givenName: 'Bruno' }] }],
+    ['saveDisplayableContacts', { contacts: [] }],
+    ['savePhoneLocalization', { country: 'FR', extension: '+33' }],
+    ['savePhoneLocalization', { phoneLocalization: { country: 'fr', extension: '+33' } }],
+    ['savePhoneLocalization', { phoneLocalization: { country: 'FR', extension: '33' } }],
+    ['getPhoneLocalization', { country: 'FR' }],
+    ['whitelistUser', {}],
+    ['whitelistUser', { VUPuid: '' }],
+    ['blacklistUser', { VUPuid: 'users/other' }],
+    ['getLatestVUPReceived', 'received'],
+    ['getLatestVUPSent', { limit: 100 }],
+    ['resetBlacklistedUsers', { all: true }],
   ])('is refused by %s (%j) and writes nothing', async (name, data) => {
     const before = await storeContents();
     const outcome = await call(name, data, alice.idToken);
@@ -72,8 +89,9 @@ describe('the functions host', () => {
       familyName: `Family ${i}`,
       phoneNumbers: [`+3361${String(i).padStart(7, '0')}`, `+3371${String(i).padStart(7, '0')}`],
     }));
-    const outcome = await call('sendVUP', { VUPuidReceiver: bruno.uid, userContacts }, alice.idToken);
+    const outcome = await call('saveUserContacts', { userContacts }, alice.idToken);
     expect(outcome.status).toBe(200);
+    expect(outcome.result).toHaveLength(10_000);
   });
 
   it('serves the Firebase web SDK signed in through the Auth emulator', async () => {

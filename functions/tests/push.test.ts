@@ -1,7 +1,11 @@
 import { sendPushToUser } from '../src/push/pushSender';
-import { TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
+import { fcmTransport, TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
 import type { RecordedPush } from '../src/shared/records';
 import { call, clearEmulators, db, newUsers, pushUrl, type TestUser } from './support/stack';
+
+// Cloud Messaging itself, for the production transport; the local stack never calls it.
+const sendEachForMulticast = jest.fn();
+jest.mock('firebase-admin/messaging', () => ({ getMessaging: () => ({ sendEachForMulticast }) }));
 
 const tokensOf = async (uid: string) =>
   (await db().collection(`users/${uid}/pushTokens`).get()).docs.map((doc) => doc.data());
@@ -34,9 +38,8 @@ describe('saveUserFCMToken', () => {
 });
 
 describe('sending a push to a user', () => {
-  const failingWith = (code: string): PushTransport => async () => {
-    throw Object.assign(new Error(code), { code });
-  };
+  const failingWith = (code: string): PushTransport => async (tokens) =>
+    tokens.map(() => ({ delivered: false, code, message: code }));
 
   it.each([
     [TOKEN_NOT_REGISTERED, []],
@@ -48,6 +51,48 @@ describe('sending a push to a user', () => {
     await call('saveUserFCMToken', { FCMToken: 'bruno-phone' }, bruno.idToken);
     expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toBe(0);
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(kept);
+  });
+
+  it('keeps every token when the transport itself fails', async () => {
+    const down: PushTransport = async () => {
+      throw Object.assign(new Error('offline'), { code: 'app/network-error' });
+    };
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, down)).toBe(0);
+    expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(['bruno-phone']);
+  });
+});
+
+describe('the Cloud Messaging transport', () => {
+  const push = { title: 'Alice Martin', body: 'VUP', collapseKey: 'vup-1234' };
+  const answer = (...codes: (string | null)[]) => ({
+    responses: codes.map((code) => (code ? { success: false, error: { code, message: code } } : { success: true, messageId: 'm' })),
+  });
+
+  beforeEach(() => sendEachForMulticast.mockReset());
+
+  it('sends one multicast per 500 tokens, with the channel and the collapse keys', async () => {
+    const tokens = Array.from({ length: 501 }, (_, i) => `token-${i}`);
+    sendEachForMulticast.mockImplementation(async ({ tokens: batch }: { tokens: string[] }) => answer(...batch.map(() => null)));
+    const outcomes = await fcmTransport(tokens, push);
+    expect(outcomes).toHaveLength(501);
+    expect(sendEachForMulticast.mock.calls.map(([message]) => message.tokens.length)).toEqual([500, 1]);
+    expect(sendEachForMulticast.mock.calls[0][0]).toEqual({
+      tokens: tokens.slice(0, 500),
+      notification: { title: 'Alice Martin', body: 'VUP' },
+      data: {},
+      android: { collapseKey: 'vup-1234', notification: { channelId: 'vup_received' } },
+      apns: { headers: { 'apns-collapse-id': 'vup-1234' } },
+    });
+  });
+
+  it('deletes the token that FCM no longer knows and keeps the others', async () => {
+    await call('saveUserFCMToken', { FCMToken: 'bruno-old-phone' }, bruno.idToken);
+    const order = (await tokensOf(bruno.uid)).map((doc) => doc.token as string);
+    sendEachForMulticast.mockImplementation(async ({ tokens }: { tokens: string[] }) =>
+      answer(...tokens.map((token) => (token === 'bruno-old-phone' ? TOKEN_NOT_REGISTERED : null))),
+    );
+    expect(await sendPushToUser(bruno.uid, push, fcmTransport)).toBe(order.length - 1);
+    expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(order.filter((token) => token !== 'bruno-old-phone'));
   });
 });
 
@@ -95,6 +140,7 @@ describe('the local push stream', () => {
         token: 'alice-web',
         notification: { title: 'VUP', body: 'Bruno is thinking of you' },
         data: { senderUid: bruno.uid },
+        android: { notification: { channelId: 'vup_received' } },
         sentAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       });
     } finally {

@@ -12,18 +12,20 @@ export const defaultTransport = (): PushTransport => (isLocalStack() ? outboxTra
  */
 export async function sendPushToUser(uid: string, push: Push, transport = defaultTransport()): Promise<number> {
   const tokens = await listPushTokens(uid);
-  const outcomes = await Promise.all(
-    tokens.map(async (token) => {
-      try {
-        await transport(token, push);
-        return true;
-      } catch (error) {
-        const code = (error as { code?: unknown }).code;
-        if (code === TOKEN_NOT_REGISTERED) await deletePushToken(uid, token);
-        else logger.warn('Push not delivered', { uid, code, reason: (error as Error).message });
-        return false;
-      }
+  if (tokens.length === 0) return 0;
+  let outcomes;
+  try {
+    outcomes = await transport(tokens, push);
+  } catch (error) {
+    logger.warn('Push not delivered', { uid, code: (error as { code?: unknown }).code, reason: (error as Error).message });
+    return 0;
+  }
+  await Promise.all(
+    outcomes.map(async (outcome, i) => {
+      if (outcome.delivered) return;
+      if (outcome.code === TOKEN_NOT_REGISTERED) await deletePushToken(uid, tokens[i]);
+      else logger.warn('Push not delivered', { uid, code: outcome.code, reason: outcome.message });
     }),
   );
-  return outcomes.filter(Boolean).length;
+  return outcomes.filter((outcome) => outcome.delivered).length;
 }

@@ -1,34 +1,57 @@
-import { getMessaging } from 'firebase-admin/messaging';
+import { getMessaging, type MulticastMessage } from 'firebase-admin/messaging';
 import { refs, type OutboxDoc } from '../store/collections';
+import { chunks } from '../users/accounts';
 
 export type Push = {
   title: string;
   body: string;
   data?: Record<string, string>;
+  /** Pushes with one key replace each other while undelivered (Android) or on screen (iOS). */
+  collapseKey?: string;
 };
 
-/** Delivers one push to one device token; rejects with FCM's error codes. */
-export type PushTransport = (token: string, push: Push) => Promise<void>;
+/** What became of the push to one token: delivered, or FCM's error code. */
+export type DeliveryOutcome = { delivered: true } | { delivered: false; code?: string; message: string };
+
+/** Delivers one push to each of these device tokens; one outcome per token, in order. */
+export type PushTransport = (tokens: string[], push: Push) => Promise<DeliveryOutcome[]>;
 
 /** Error code with which FCM says a token belongs to no installed app any more. */
 export const TOKEN_NOT_REGISTERED = 'messaging/registration-token-not-registered';
 
-export const fcmTransport: PushTransport = async (token, push) => {
-  await getMessaging().send({
-    token,
+/** The Android notification channel the app creates for received VUPs. */
+export const ANDROID_CHANNEL = 'vup_received';
+
+/** Tokens of one multicast request. */
+const MULTICAST_BATCH = 500;
+
+/** The message Cloud Messaging gets for a push, without its tokens. */
+export function fcmMessage(push: Push): Omit<MulticastMessage, 'tokens'> & Omit<OutboxDoc, 'token' | 'sentAt'> {
+  const { collapseKey } = push;
+  return {
     notification: { title: push.title, body: push.body },
-    data: push.data,
-    android: { notification: { channelId: 'vup_received' } },
-  });
+    data: push.data ?? {},
+    android: { ...(collapseKey ? { collapseKey } : {}), notification: { channelId: ANDROID_CHANNEL } },
+    ...(collapseKey ? { apns: { headers: { 'apns-collapse-id': collapseKey } } } : {}),
+  };
+}
+
+export const fcmTransport: PushTransport = async (tokens, push) => {
+  const message = fcmMessage(push);
+  const responses = await Promise.all(
+    chunks(tokens, MULTICAST_BATCH).map(async (batch) => (await getMessaging().sendEachForMulticast({ ...message, tokens: batch })).responses),
+  );
+  return responses.flat().map((response): DeliveryOutcome =>
+    response.success
+      ? { delivered: true }
+      : { delivered: false, code: response.error?.code, message: response.error?.message ?? 'not delivered' },
+  );
 };
 
 /** Records the push where the local push stream picks it up (Cloud Messaging has no emulator). */
-export const outboxTransport: PushTransport = async (token, push) => {
-  const doc: OutboxDoc = {
-    token,
-    notification: { title: push.title, body: push.body },
-    data: push.data ?? {},
-    sentAt: new Date().toISOString(),
-  };
-  await refs.pushOutbox().add(doc);
+export const outboxTransport: PushTransport = async (tokens, push) => {
+  const message = fcmMessage(push);
+  const sentAt = new Date().toISOString();
+  await Promise.all(tokens.map((token) => refs.pushOutbox().add({ token, ...message, sentAt } satisfies OutboxDoc)));
+  return tokens.map(() => ({ delivered: true }));
 };

@@ -1,5 +1,5 @@
 import { getAuth } from 'firebase-admin/auth';
-import { saveAddressBookMatches, findUsersByPhone, type AddressBookMatches } from '../contacts/addressBook';
+import { findUsersByPhone, saveAddressBookMatches, type Named } from '../contacts/addressBook';
 import { adminApp } from '../store/db';
 import { ensureUserProfile, saveDisplayableContacts } from '../users/profile';
 import { demoUsers, type DemoUser } from './demoUsers';
@@ -28,15 +28,15 @@ export async function seedDemoUsers(): Promise<void> {
   }
   const byPhone = await findUsersByPhone(demoUsers.map((user) => user.phoneNumber));
   for (const owner of demoUsers) {
-    const matches: AddressBookMatches = {};
+    const matches = new Map<string, Named>();
     for (const other of demoUsers) {
       const uid = byPhone.get(other.phoneNumber);
-      if (uid && uid !== owner.uid) matches[uid] = { givenName: other.givenName, familyName: other.familyName };
+      if (uid && uid !== owner.uid) matches.set(uid, { givenName: other.givenName, familyName: other.familyName });
     }
     await saveAddressBookMatches(owner.uid, matches);
     await saveDisplayableContacts(
       owner.uid,
-      owner.homeContacts.map((uid) => ({ VUPuid: uid, ...matches[uid] })),
+      owner.homeContacts.map((uid) => ({ VUPuid: uid, ...matches.get(uid)! })),
     );
   }
 }

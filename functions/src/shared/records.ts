@@ -59,10 +59,15 @@ export type SaveDisplayableContactsPayload = { selectedDisplayableContacts: Disp
 export type SavePhoneLocalizationPayload = { phoneLocalization: PhoneLocalization };
 export type VUPuidPayload = { VUPuid: string };
 
-/** Push as the local outbox streams it to a subscriber. */
+/**
+ * Push as the local outbox streams it to a subscriber: the message Cloud Messaging would get
+ * for that token, and when it was recorded.
+ */
 export type RecordedPush = {
   token: string;
   notification: { title: string; body: string };
   data: Record<string, string>;
+  android?: { collapseKey?: string; notification: { channelId: string } };
+  apns?: { headers: Record<string, string> };
   sentAt: string;
 };

@@ -1,4 +1,5 @@
 // Access to the running test stack: emulator REST endpoints, sign-in and callable requests.
+import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../../src/store/db';
 
 export const projectId = process.env.VUP_PROJECT_ID as string;
@@ -7,7 +8,22 @@ const firestoreUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}`;
 export const functionsUrl = process.env.VUP_FUNCTIONS_URL as string;
 export const pushUrl = process.env.VUP_PUSH_URL ?? functionsUrl;
 
-export const functionNames = ['getVUPStatus', 'sendVUP', 'adViewed', 'saveUserFCMToken'] as const;
+export const functionNames = [
+  'getVUPStatus',
+  'sendVUP',
+  'adViewed',
+  'saveUserFCMToken',
+  'saveUserContacts',
+  'saveDisplayableContacts',
+  'getDisplayableContacts',
+  'savePhoneLocalization',
+  'getPhoneLocalization',
+  'getLatestVUPReceived',
+  'getLatestVUPSent',
+  'whitelistUser',
+  'blacklistUser',
+  'resetBlacklistedUsers',
+] as const;
 export type FunctionName = (typeof functionNames)[number];
 
 async function ok(response: Response): Promise<any> {
@@ -52,6 +68,17 @@ export async function newUsers(count: number): Promise<TestUser[]> {
   return users;
 }
 
+/** Uploads an address book holding these users, under the given names (default: none). */
+export async function uploadBook(owner: TestUser, entries: [TestUser, string?][]): Promise<void> {
+  const userContacts = entries.map(([user, givenName = ''], i) => ({
+    recordID: String(i),
+    givenName,
+    phoneNumbers: [user.phoneNumber],
+  }));
+  const outcome = await call('saveUserContacts', { userContacts }, owner.idToken);
+  if (outcome.status !== 200) throw new Error(`saveUserContacts: ${JSON.stringify(outcome.error)}`);
+}
+
 export type CallOutcome = { status: number; result?: unknown; error?: { status: string; message: string } };
 
 /** A request of the callable protocol, as the Firebase SDKs send it. */
@@ -63,6 +90,10 @@ export async function call(name: FunctionName, data: unknown, idToken?: string):
   });
   return { status: response.status, ...((await response.json()) as Omit<CallOutcome, "status">) };
 }
+
+/** The request a handler gets from this user, to run it in the test process (`.run`). */
+export const requestOf = (user: TestUser, data: unknown = null) =>
+  ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
 
 /** Every document of the store by path, to show that a refused call wrote nothing. */
 export async function storeContents(): Promise<Record<string, unknown>> {

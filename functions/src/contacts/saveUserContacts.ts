@@ -1,0 +1,50 @@
+import { z } from 'zod';
+import { callable } from '../callable';
+import { policy } from '../policy';
+import type { ContactMatch } from '../shared/records';
+import { findUsersByPhone, saveAddressBookMatches, type Named } from './addressBook';
+
+// Bounds generous enough for any real address book, so that one odd entry never loses a book.
+const text = (max: number) => z.string().max(max).nullish();
+const uploadedContact = z.object({
+  recordID: text(256),
+  givenName: text(1024),
+  familyName: text(1024),
+  phoneNumbers: z.array(z.string().max(64)).max(100).nullish(),
+});
+const payload = z.object({
+  userContacts: z.array(uploadedContact).max(policy.addressBookMaxEntries),
+});
+
+/** Each entry marked with the user of its first number that belongs to someone else. */
+function matchEntries(
+  entries: z.output<typeof uploadedContact>[],
+  usersByPhone: Map<string, string>,
+  callerUid: string,
+): ContactMatch[] {
+  return entries.map((entry) => {
+    const phoneNumbers = entry.phoneNumbers ?? [];
+    const VUPuid = phoneNumbers.map((number) => usersByPhone.get(number)).find((uid) => uid && uid !== callerUid);
+    const names = { givenName: entry.givenName ?? '', familyName: entry.familyName ?? '' };
+    return VUPuid ? { isVUPuser: true, VUPuid, ...names, phoneNumbers } : { isVUPuser: false, ...names, phoneNumbers };
+  });
+}
+
+/**
+ * Matches the caller's address book against the users' sign-in numbers (exact E.164 text; the
+ * app normalises numbers before the upload) and answers one match per entry, in order. Only the
+ * users found are kept, named as the first entry that holds them: they are whom the caller may
+ * reach and how the caller names them.
+ */
+export const saveUserContacts = callable(payload, async (caller, { userContacts }) => {
+  const usersByPhone = await findUsersByPhone(userContacts.flatMap((entry) => entry.phoneNumbers ?? []));
+  const answer = matchEntries(userContacts, usersByPhone, caller.uid);
+  const known = new Map<string, Named>();
+  for (const match of answer) {
+    if (match.VUPuid && !known.has(match.VUPuid)) {
+      known.set(match.VUPuid, { givenName: match.givenName, familyName: match.familyName });
+    }
+  }
+  await saveAddressBookMatches(caller.uid, known);
+  return answer;
+});
