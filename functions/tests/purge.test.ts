@@ -2,7 +2,7 @@ import { getAuth, type UserRecord } from 'firebase-admin/auth';
 import type { ContactMatch } from '../src/shared/records';
 import { adminApp } from '../src/store/db';
 import { onAccountDeleted } from '../src/users/onAccountDeleted';
-import { call, clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
+import { call, clearEmulators, newUsers, storeContents, uploadBook, type TestUser } from './support/stack';
 
 let alice: TestUser;
 let bruno: TestUser;
@@ -50,11 +50,4 @@ describe('a deleted account', () => {
     await expect(purge(bruno)).resolves.toBeUndefined();
   });
 
-  it('leaves the number to the new account that signed in with it before the purge ran', async () => {
-    await deleteAccount(chloe);
-    const newChloe = await signInWithPhone(chloe.phoneNumber);
-    await call('getVUPStatus', null, newChloe.idToken);
-    await purge(chloe);
-    expect(await matchOf(alice, chloe)).toMatchObject({ isVUPuser: true, VUPuid: newChloe.uid });
-  });
 });

@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { callable } from '../callable';
 import { policy } from '../policy';
 import type { ContactMatch } from '../shared/records';
-import { findUsersByPhone, saveAddressBookMatches, type Named } from './addressBook';
+import { findUsersByPhone } from '../users/accounts';
+import { saveAddressBookMatches, type Named } from './addressBook';
 
 // Bounds generous enough for any real address book, so that one odd entry never loses a book.
 const text = (max: number) => z.string().max(max).nullish();

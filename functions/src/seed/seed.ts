@@ -1,5 +1,6 @@
 import { getAuth } from 'firebase-admin/auth';
-import { findUsersByPhone, saveAddressBookMatches, type Named } from '../contacts/addressBook';
+import { saveAddressBookMatches, type Named } from '../contacts/addressBook';
+import { findUsersByPhone } from '../users/accounts';
 import { adminApp } from '../store/db';
 import { ensureUserProfile, saveDisplayableContacts } from '../users/profile';
 import { demoUsers, type DemoUser } from './demoUsers';

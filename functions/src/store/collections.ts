@@ -17,9 +17,6 @@ export type UserDoc = {
   ghostedSenders?: string[];
 };
 
-/** phoneIndex/{E.164 number}: finds the user of a phone number. */
-export type PhoneIndexDoc = { uid: string };
-
 /** addressBooks/{uid}: when the owner last uploaded their address book. */
 export type AddressBookDoc = { updatedAt: Timestamp };
 
@@ -53,7 +50,6 @@ export type OutboxDoc = RecordedPush;
 export const refs = {
   user: (uid: string) => db().collection('users').doc(uid),
   users: () => db().collection('users'),
-  phoneIndex: (phoneNumber: string) => db().collection('phoneIndex').doc(phoneNumber),
   addressBook: (uid: string) => db().collection('addressBooks').doc(uid),
   matches: (owner: string) => db().collection('addressBooks').doc(owner).collection('matches'),
   match: (owner: string, uid: string) => db().collection('addressBooks').doc(owner).collection('matches').doc(uid),

@@ -1,23 +1,58 @@
-import { getAuth } from 'firebase-admin/auth';
+import { getAuth, type UserRecord } from 'firebase-admin/auth';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { adminApp } from '../store/db';
 
-/** Identifiers that one `getUsers` call accepts. */
+/** Identifiers that one `getUsers` call accepts, and such calls a request keeps in flight. */
 const LOOKUP_BATCH = 100;
+const LOOKUPS_IN_FLIGHT = 20;
 
 export const chunks = <T>(items: T[], size: number): T[][] =>
   Array.from({ length: Math.ceil(items.length / size) }, (_, i) => items.slice(i * size, (i + 1) * size));
+
+/** The accounts of these identifiers that exist, looked up `LOOKUPS_IN_FLIGHT` calls at a time. */
+async function lookUp(identifiers: ({ uid: string } | { phoneNumber: string })[]): Promise<UserRecord[]> {
+  const batches = chunks(identifiers, LOOKUP_BATCH);
+  const users: UserRecord[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < batches.length) users.push(...(await lookUpBatch(batches[next++])));
+  };
+  await Promise.all(Array.from({ length: Math.min(LOOKUPS_IN_FLIGHT, batches.length) }, worker));
+  return users;
+}
+
+/** One call; a number Auth finds malformed fails the whole call, so halves are tried until it is alone. */
+async function lookUpBatch(batch: ({ uid: string } | { phoneNumber: string })[]): Promise<UserRecord[]> {
+  try {
+    return (await getAuth(adminApp()).getUsers(batch)).users;
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'auth/invalid-phone-number') throw error;
+    if (batch.length === 1) return [];
+    const half = Math.ceil(batch.length / 2);
+    return [...(await lookUpBatch(batch.slice(0, half))), ...(await lookUpBatch(batch.slice(half)))];
+  }
+}
 
 /**
  * The sign-in phone number (or null) of each of these users whose account still exists.
  * Firebase Auth is the authority here: a deleted account is gone at once, before any purge ran.
  */
 export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, string | null>> {
-  const unique = [...new Set(uids)];
-  const auth = getAuth(adminApp());
-  const results = await Promise.all(
-    chunks(unique, LOOKUP_BATCH).map((batch) => auth.getUsers(batch.map((uid) => ({ uid })))),
-  );
-  const live = new Map<string, string | null>();
-  for (const { users } of results) for (const user of users) live.set(user.uid, user.phoneNumber ?? null);
-  return live;
+  const users = await lookUp([...new Set(uids)].map((uid) => ({ uid })));
+  return new Map(users.map((user) => [user.uid, user.phoneNumber ?? null]));
+}
+
+/** Texts that can be someone's sign-in number: "+", then digits that make a possible number. */
+const canSignIn = (text: string) => /^\+\d+$/.test(text) && Boolean(parsePhoneNumberFromString(text)?.isPossible());
+
+/**
+ * The user who signs in with each of these numbers, by number; numbers of no user are left
+ * out. A number matches only as the exact E.164 text of the account's number.
+ */
+export async function findUsersByPhone(phoneNumbers: Iterable<string>): Promise<Map<string, string>> {
+  const wanted = new Set([...phoneNumbers].filter(canSignIn));
+  const users = await lookUp([...wanted].map((phoneNumber) => ({ phoneNumber })));
+  const found = new Map<string, string>();
+  for (const user of users) if (user.phoneNumber && wanted.has(user.phoneNumber)) found.set(user.phoneNumber, user.uid);
+  return found;
 }

@@ -9,4 +9,4 @@ import { purgeAccount } from './purgeAccount';
 export const onAccountDeleted = functionsV1
   .region(REGION)
   .auth.user()
-  .onDelete((user) => purgeAccount(user.uid, user.phoneNumber));
+  .onDelete((user) => purgeAccount(user.uid));
