@@ -1,7 +1,7 @@
 import { Timestamp, type WriteBatch } from 'firebase-admin/firestore';
 import { db } from '../store/db';
 import { refs, type AddressBookDoc, type MatchDoc } from '../store/collections';
-import { chunks } from '../users/accounts';
+import { chunks } from '../chunks';
 
 export type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
 

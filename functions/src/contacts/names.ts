@@ -1,7 +1,5 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import type { MatchDoc } from '../store/collections';
-
-type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
+import type { Named } from './addressBook';
 
 /** "Given Family" as an address book holds it; empty when it holds neither. */
 export const bookName = (entry: Named | undefined): string =>

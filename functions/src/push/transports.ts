@@ -1,6 +1,6 @@
 import { getMessaging, type MulticastMessage } from 'firebase-admin/messaging';
 import { refs, type OutboxDoc } from '../store/collections';
-import { chunks } from '../users/accounts';
+import { chunks } from '../chunks';
 
 export type Push = {
   title: string;

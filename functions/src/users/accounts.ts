@@ -1,13 +1,11 @@
 import { getAuth, type UserRecord } from 'firebase-admin/auth';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { chunks } from '../chunks';
 import { adminApp } from '../store/db';
 
 /** Identifiers that one `getUsers` call accepts, and such calls a request keeps in flight. */
 const LOOKUP_BATCH = 100;
 const LOOKUPS_IN_FLIGHT = 20;
-
-export const chunks = <T>(items: T[], size: number): T[][] =>
-  Array.from({ length: Math.ceil(items.length / size) }, (_, i) => items.slice(i * size, (i + 1) * size));
 
 /** The accounts of these identifiers that exist, looked up `LOOKUPS_IN_FLIGHT` calls at a time. */
 async function lookUp(identifiers: ({ uid: string } | { phoneNumber: string })[]): Promise<UserRecord[]> {
