@@ -326,7 +326,8 @@ process.on('exit', () => {
 // firebase-tools takes the folder of its config as the project and refuses paths outside it,
 // so each project gets a folder of its own with links to the rules and the functions.
 function writeFirebaseConfig() {
-  const projectDir = join(CACHE_DIR, `stack-${config.project}`);
+  // One folder per project and port set, so two stacks of one checkout never share a config.
+  const projectDir = join(CACHE_DIR, `stack-${config.project}-${config.auth}`);
   mkdirSync(projectDir, { recursive: true });
   link(join(ROOT_DIR, 'firestore.rules'), join(projectDir, 'firestore.rules'));
   const emulators = {
