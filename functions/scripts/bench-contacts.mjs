@@ -2,38 +2,11 @@
 // Latency of a 10,000-entry address-book upload (two numbers an entry, some of them users')
 // against a running stack:
 //   node scripts/stack.mjs --test -- node scripts/bench-contacts.mjs [uploads] [users]
+import { call, requireStack, signIn } from './benchSupport.mjs';
+
 const uploads = Number(process.argv[2] ?? 10);
 const userCount = Number(process.argv[3] ?? 100);
-const { FIREBASE_AUTH_EMULATOR_HOST: authHost, VUP_PROJECT_ID: project, VUP_FUNCTIONS_URL: functionsUrl } = process.env;
-if (!authHost || !project || !functionsUrl) {
-  console.error('Run inside the stack: node scripts/stack.mjs --test -- node scripts/bench-contacts.mjs');
-  process.exit(2);
-}
-
-const identityToolkit = (method, body) =>
-  fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=bench`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((response) => response.json());
-
-async function signIn(phoneNumber) {
-  const { sessionInfo } = await identityToolkit('sendVerificationCode', { phoneNumber, recaptchaToken: 'bench' });
-  const { verificationCodes } = await fetch(`http://${authHost}/emulator/v1/projects/${project}/verificationCodes`).then((r) => r.json());
-  const { code } = verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
-  const { idToken } = await identityToolkit('signInWithPhoneNumber', { sessionInfo, code });
-  return idToken;
-}
-
-async function call(name, data, idToken) {
-  const response = await fetch(`${functionsUrl}/${project}/europe-west1/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ data }),
-  });
-  if (!response.ok) throw new Error(`${name} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()).result;
-}
+requireStack('bench-contacts.mjs');
 
 // Users' numbers are +33 7 80 00 00 00 and on; the book spreads them among its entries.
 const userNumber = (i) => `+3378${String(i).padStart(7, '0')}`;

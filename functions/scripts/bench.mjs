@@ -1,35 +1,13 @@
 #!/usr/bin/env node
 // Latency of authenticated callable requests against a running stack:
 //   node scripts/stack.mjs --test -- node scripts/bench.mjs [calls]
+import { call, requireStack, signIn } from './benchSupport.mjs';
+
 const calls = Number(process.argv[2] ?? 200);
-const { FIREBASE_AUTH_EMULATOR_HOST: authHost, VUP_PROJECT_ID: project, VUP_FUNCTIONS_URL: functionsUrl } = process.env;
-if (!authHost || !project || !functionsUrl) {
-  console.error('Run inside the stack: node scripts/stack.mjs --test -- node scripts/bench.mjs');
-  process.exit(2);
-}
+requireStack('bench.mjs');
 
-const identityToolkit = (method, body) =>
-  fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=bench`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((response) => response.json());
-
-const phoneNumber = '+33699999999';
-const { sessionInfo } = await identityToolkit('sendVerificationCode', { phoneNumber, recaptchaToken: 'bench' });
-const { verificationCodes } = await fetch(`http://${authHost}/emulator/v1/projects/${project}/verificationCodes`).then((r) => r.json());
-const { code } = verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
-const { idToken } = await identityToolkit('signInWithPhoneNumber', { sessionInfo, code });
-
-const getVUPStatus = async () => {
-  const response = await fetch(`${functionsUrl}/${project}/europe-west1/getVUPStatus`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ data: null }),
-  });
-  if (!response.ok) throw new Error(`getVUPStatus answered ${response.status}`);
-  await response.json();
-};
+const idToken = await signIn('+33699999999');
+const getVUPStatus = () => call('getVUPStatus', null, idToken);
 
 await getVUPStatus(); // the first call creates the profile
 const durations = [];

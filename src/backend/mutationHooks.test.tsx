@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -15,6 +15,7 @@ import { useSaveDisplayableContactsMutation } from './useSaveDisplayableContacts
 import { useSendVUPMutation } from './useSendVUPMutation';
 import { useWhitelistUserMutation } from './useWhitelistUserMutation';
 import { whitelistUser } from './whitelistUser';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
 
 jest.mock('./sendVUP', () => ({ sendVUP: jest.fn() }));
 jest.mock('./adViewed', () => ({ adViewed: jest.fn() }));
@@ -23,12 +24,8 @@ jest.mock('./blacklistUser', () => ({ blacklistUser: jest.fn() }));
 jest.mock('./resetBlacklistedUsers', () => ({ resetBlacklistedUsers: jest.fn() }));
 jest.mock('./saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
 
-beforeEach(() => jest.clearAllMocks());
-
 function setup() {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
+  const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );

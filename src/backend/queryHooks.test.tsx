@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { useLatestVUPReceivedQuery } from './useLatestVUPReceivedQuery';
 import { useLatestVUPSentQuery } from './useLatestVUPSentQuery';
 import { usePhoneLocalizationQuery } from './usePhoneLocalizationQuery';
 import { useVUPStatusQuery } from './useVUPStatusQuery';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
 
 jest.mock('./getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
 jest.mock('./getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
@@ -20,10 +21,8 @@ jest.mock('./getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
 jest.mock('./getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
 jest.mock('./getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
 
-beforeEach(() => jest.clearAllMocks());
-
 function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
