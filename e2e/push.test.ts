@@ -35,7 +35,7 @@ test('a VUP sent to a signed-in browser shows as a notification there', async ({
   await expect.poll(() => shownNotifications(page), { timeout: 10_000 }).toHaveLength(1);
   const [notification] = await shownNotifications(page);
   // The receiver's book does not hold the sender, so the push names the sender's number.
-  expect(notification.title.replace(/\s/g, '')).toBe(sender.phoneNumber);
-  expect(notification.body).toBeTruthy();
+  expect(notification?.title.replace(/\s/g, '')).toBe(sender.phoneNumber);
+  expect(notification?.body).toBeTruthy();
   await screenshot(page, 'push-received');
 });

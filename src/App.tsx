@@ -1,12 +1,13 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
+import { createQueryClient } from './backend/createQueryClient';
 import { getCatalogue } from './i18n/i18n';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setUpNotifications } from './platform/notifications';
@@ -18,7 +19,7 @@ import { useAppFonts } from './styles/useAppFonts';
 keepSplashScreen();
 // The "vup_received" channel must exist before Android 13 shows the notification prompt.
 void setUpNotifications();
-const queryClient = new QueryClient();
+const queryClient = createQueryClient();
 const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

@@ -28,7 +28,7 @@ describe('useAdvertisingStartup', () => {
     );
     expect(runAdvertisingStartup).toHaveBeenCalledTimes(2);
     const [first, second] = jest.mocked(runAdvertisingStartup).mock.calls;
-    expect(first[2]).toBe(second[2]);
+    expect(first?.[2]).toBe(second?.[2]);
 
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ describe('useAppFonts', () => {
   it('registers the four faces under the family names the text styles use', () => {
     mockedUseFonts.mockReturnValue([false, null]);
     renderHook(() => useAppFonts());
-    expect(Object.keys(mockedUseFonts.mock.calls[0][0])).toEqual([
+    expect(Object.keys(mockedUseFonts.mock.calls[0]?.[0] ?? {})).toEqual([
       'DMSans-Regular',
       'DMSans-Medium',
       'DMSans-Bold',

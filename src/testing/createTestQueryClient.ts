@@ -1,8 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-/** A cache that never collects entries (so Jest exits) and never retries (so failures show at once). */
+import { createQueryClient } from '../backend/createQueryClient';
+
+/** The app's cache, except that entries are never collected, so Jest exits at once. */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity, retry: false } },
-  });
+  return createQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
 }

@@ -1,0 +1,16 @@
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+/**
+ * The result cache with the app's defaults: a failed read is not retried (the wrappers already
+ * turned the failure into nothing, and the screens show what the entry held before), and a
+ * changing call is never repeated. Tests pass `{ queries: { gcTime: Infinity } }` and the like.
+ */
+export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      ...overrides,
+      queries: { retry: false, ...overrides.queries },
+      mutations: { retry: false, ...overrides.mutations },
+    },
+  });
+}
