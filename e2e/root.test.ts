@@ -34,6 +34,10 @@ test('a reload keeps the session and signing out returns to onboarding', async (
   // A known user is shown at once after a start, without the sign-in delay.
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 2_500 });
 
+  // Signing out lives with the history, on the second tab.
+  await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
+  await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
+  await screenshot(page, 'root-history-tab');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await screenshot(page, 'root-signed-out');
@@ -44,4 +48,5 @@ test('a signed-in user who still has to answer the notification question stays i
   await page.waitForTimeout(4_000);
   await expect(page.getByTestId('home-tab')).toHaveCount(0);
   await expect(page.getByTestId('logging-screen')).toBeVisible();
+  await screenshot(page, 'root-onboarding-pending');
 });

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { AVATAR_SIZE, Avatar, type AvatarSize } from './Avatar';
 
 describe('Avatar', () => {
@@ -8,7 +9,7 @@ describe('Avatar', () => {
     ['normal', AVATAR_SIZE, 18, 24],
     [undefined, AVATAR_SIZE, 18, 24],
   ])('of size %s is a %i-point ring with %i-point initials', (size, diameter, fontSize, lineHeight) => {
-    render(<Avatar label="JD" size={size} />);
+    renderWithProviders(<Avatar label="JD" size={size} />);
     expect(screen.getByTestId('avatar')).toHaveStyle({
       width: diameter,
       height: diameter,
@@ -20,7 +21,7 @@ describe('Avatar', () => {
   });
 
   it('is drawn again for a new label only', () => {
-    const { rerender } = render(<Avatar label="JD" size="normal" style={{ margin: 4 }} />);
+    const { rerender } = renderWithProviders(<Avatar label="JD" size="normal" style={{ margin: 4 }} />);
 
     rerender(<Avatar label="JD" size="large" style={{ margin: 12 }} />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: AVATAR_SIZE, margin: 4 });

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { FadingView } from './FadingView';
 
 // The native masked view draws nothing under Jest; its web stand-in shows the mask as CSS.
@@ -8,7 +9,7 @@ jest.mock('./MaskedView', () => jest.requireActual('./MaskedView.web'));
 
 describe('FadingView', () => {
   it('fills its parent and fades only its lower third, down to nothing at the bottom edge', () => {
-    render(
+    renderWithProviders(
       <FadingView>
         <Text>Rows</Text>
       </FadingView>,

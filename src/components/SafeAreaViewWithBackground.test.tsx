@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import backgroundFullSize from '../assets/background/background_fullSize.png';
 import whiteBackground from '../assets/background/white_background.png';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { SafeAreaViewWithBackground, type BackgroundType } from './SafeAreaViewWithBackground';
 
 describe('SafeAreaViewWithBackground', () => {
@@ -11,7 +12,7 @@ describe('SafeAreaViewWithBackground', () => {
     ['normal', 'normal', backgroundFullSize],
     ['no', undefined, backgroundFullSize],
   ])('with %s background type shows the matching picture behind the content', (_name, backgroundType, picture) => {
-    render(
+    renderWithProviders(
       <SafeAreaViewWithBackground backgroundType={backgroundType}>
         <Text>Welcome</Text>
       </SafeAreaViewWithBackground>,
@@ -21,7 +22,7 @@ describe('SafeAreaViewWithBackground', () => {
   });
 
   it('passes its style and other inputs to the safe-area container', () => {
-    render(
+    renderWithProviders(
       <SafeAreaViewWithBackground testID="screen" style={{ paddingTop: 12 }}>
         <Text>Welcome</Text>
       </SafeAreaViewWithBackground>,

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { DimensionValue, ViewStyle } from 'react-native';
 
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { VupLoading } from './VupLoading';
 
 describe('VupLoading', () => {
@@ -9,12 +10,12 @@ describe('VupLoading', () => {
     ['half its container wide', undefined, '50%'],
     ['as wide as its caller says', { width: 120 }, 120],
   ])('is %s', (_name, style, width) => {
-    render(<VupLoading style={style} />);
+    renderWithProviders(<VupLoading style={style} />);
     expect(screen.getByTestId('vup-loading')).toHaveStyle({ width });
   });
 
   it('plays its animation by itself, without end, fitted in its box', () => {
-    render(<VupLoading />);
+    renderWithProviders(<VupLoading />);
     const animation = screen.getByTestId('vup-loading-animation');
     expect(animation).toHaveProp('autoPlay', true);
     expect(animation).toHaveProp('loop', true);

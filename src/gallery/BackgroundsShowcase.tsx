@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaViewWithBackground, type BackgroundType } from '../components/SafeAreaViewWithBackground';
+import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 import { GallerySection } from './GallerySection';
 
@@ -29,6 +30,6 @@ export function BackgroundsShowcase() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  phone: { flex: 1, height: 320, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: '#B8B8B8' },
+  phone: { flex: 1, height: 320, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: Colors.lightGrey },
   content: { padding: 12, gap: 8 },
 });

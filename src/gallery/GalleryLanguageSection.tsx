@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createCatalogue, type Language } from '../i18n/i18n';
+import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 import { AvatarsShowcase } from './AvatarsShowcase';
 import { BackgroundsShowcase } from './BackgroundsShowcase';
@@ -36,5 +37,5 @@ export function GalleryLanguageSection({ language }: GalleryLanguageSectionProps
 }
 
 const styles = StyleSheet.create({
-  language: { color: '#8360CF', marginBottom: 16 },
+  language: { color: Colors.darkPurple, marginBottom: 16 },
 });

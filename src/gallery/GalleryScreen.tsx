@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Colors } from '../styles/Colors';
 import { useAppFonts } from '../styles/useAppFonts';
 import { GalleryLanguageSection } from './GalleryLanguageSection';
 
@@ -22,6 +23,6 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: '#FFFFFF' },
-  divider: { height: 2, backgroundColor: '#9A9A9A', marginVertical: 24 },
+  page: { padding: 16, backgroundColor: Colors.white },
+  divider: { height: 2, backgroundColor: Colors.greyText, marginVertical: 24 },
 });

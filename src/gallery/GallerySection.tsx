@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 
 type GallerySectionProps = { title: string; children: ReactNode };
@@ -19,5 +20,5 @@ export function GallerySection({ title, children }: GallerySectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 24, gap: 8 },
-  title: { color: '#8360CF' },
+  title: { color: Colors.darkPurple },
 });

@@ -67,6 +67,6 @@ export function IconsShowcase() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { width: 130, fontSize: 11, color: '#9A9A9A' },
-  backdrop: { padding: 4, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#B8B8B8' },
+  name: { width: 130, fontSize: 11, color: Colors.greyText },
+  backdrop: { padding: 4, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FadingView } from '../components/FadingView';
 import { VupLoading } from '../components/VupLoading';
+import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 import { useMargin } from '../styles/useMargin';
 import { GallerySection } from './GallerySection';
@@ -34,5 +35,5 @@ export function LayoutShowcase() {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center' },
-  fading: { height: 144, borderWidth: 1, borderColor: '#B8B8B8', borderRadius: 8, padding: 8 },
+  fading: { height: 144, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 8, padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../styles/Colors';
 import { CommonStyles, type TextStyleName } from '../styles/CommonStyles';
 import { GallerySection } from './GallerySection';
 
@@ -34,7 +35,7 @@ export function TextStylesShowcase() {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 11, color: '#9A9A9A' },
-  focusedTab: { color: '#8360CF' },
+  name: { fontSize: 11, color: Colors.greyText },
+  focusedTab: { color: Colors.darkPurple },
   notice: { fontSize: 20 },
 });

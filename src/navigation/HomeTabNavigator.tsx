@@ -1,26 +1,28 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAuthentification } from '../auth/useAuthentification';
-import { useVUPStatusQuery } from '../backend/useVUPStatusQuery';
-import { PlaceholderButton } from '../screens/rootStack/PlaceholderButton';
-import { PlaceholderScreen } from '../screens/rootStack/PlaceholderScreen';
+import { HomeScreen } from '../screens/rootStack/HomeScreen/HomeScreen';
+import { VupHistoricScreen } from '../screens/rootStack/VupHistoricScreen/VupHistoricScreen';
+import type { HomeTabParamList } from './HomeTabParamList';
 
-/** Stands in for the home tabs: the title, the allowance and a way out. */
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const styles = StyleSheet.create({ area: { flex: 1 }, noIcon: { display: 'none' } });
+
+// The tabs have no icons, only their texts; without this the bar would draw its missing-icon glyph.
+const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarIconStyle: styles.noIcon };
+
+/** The signed-in area's two tabs: the home screen and the history. */
 export function HomeTabNavigator() {
   const { t } = useTranslation();
-  const { userSignOut } = useAuthentification();
-  const remaining = useVUPStatusQuery().data?.data.VUPRemaining;
   return (
-    <PlaceholderScreen title={t('homeScreen.title')} testID="home-tab">
-      {remaining === undefined ? null : (
-        <Text testID="vup-remaining" style={styles.counter}>
-          {`${remaining} ${t('homeScreen.VUPLeft', { count: remaining })}`}
-        </Text>
-      )}
-      <PlaceholderButton label={t('drawer.signOut')} onPress={() => void userSignOut()} />
-    </PlaceholderScreen>
+    // The navigator takes no test ID of its own; this one marks the whole signed-in area.
+    <View testID="home-tab" style={styles.area}>
+      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+        <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ tabBarLabel: t('tabBar.myMind') }} />
+        <Tab.Screen name="Drawer" component={VupHistoricScreen} options={{ tabBarLabel: t('tabBar.historic') }} />
+      </Tab.Navigator>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({ counter: { fontSize: 18, color: '#8360CF' } });

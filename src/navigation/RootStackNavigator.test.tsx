@@ -1,11 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AuthentificationContext, type AuthentificationState } from '../auth/AuthentificationContext';
-import { getCatalogue } from '../i18n/i18n';
+import type { AuthentificationState } from '../auth/AuthentificationContext';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -13,47 +11,23 @@ jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-getCatalogue();
 
 type Record = Pick<AuthentificationState, 'isInitialized' | 'isUserLoggedIn' | 'isOnboardingDone'>;
 
-function authState(record: Record): AuthentificationState {
-  return {
-    setIsUserLoggedIn: jest.fn(),
-    userSignOut: jest.fn(async () => undefined),
-    userDelete: jest.fn(async () => undefined),
-    isNotificationDetermined: record.isOnboardingDone,
-    setIsNotificationDetermined: jest.fn(),
-    phoneLocalization: undefined,
-    ...record,
-  };
-}
+const authState = (record: Record) => ({ isNotificationDetermined: record.isOnboardingDone, ...record });
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-const queryClient = createTestQueryClient();
-
-function tree(record: Record) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthentificationContext.Provider value={authState(record)}>
-        <NavigationContainer ref={navigation}>
-          <RootStackNavigator />
-        </NavigationContainer>
-      </AuthentificationContext.Provider>
-    </QueryClientProvider>
-  );
-}
+const signedIn = { isInitialized: true, isUserLoggedIn: true, isOnboardingDone: true };
 
 describe('RootStackNavigator', () => {
   it.each<[string, Record, string | null]>([
     ['nothing while the sign-in state is unknown', { isInitialized: false, isUserLoggedIn: undefined, isOnboardingDone: true }, null],
     ['onboarding when signed out', { isInitialized: true, isUserLoggedIn: false, isOnboardingDone: true }, 'welcome-screen'],
     ['onboarding while the notification question is open', { isInitialized: true, isUserLoggedIn: true, isOnboardingDone: false }, 'welcome-screen'],
-    ['the home tabs when signed in with onboarding done', { isInitialized: true, isUserLoggedIn: true, isOnboardingDone: true }, 'home-tab'],
+    ['the home tabs when signed in with onboarding done', signedIn, 'home-tab'],
   ])('shows %s', (_name, record, testID) => {
-    render(tree(record));
+    renderWithProviders(<RootStackNavigator />, { auth: authState(record), navigation });
     for (const id of ['welcome-screen', 'home-tab']) {
       if (id === testID) expect(screen.getByTestId(id)).toBeOnTheScreen();
       else expect(screen.queryByTestId(id)).toBeNull();
@@ -62,15 +36,22 @@ describe('RootStackNavigator', () => {
   });
 
   it('drops the open signed-in screens when the user signs out', async () => {
-    const signedIn = { isInitialized: true, isUserLoggedIn: true, isOnboardingDone: true };
-    const { rerender } = render(tree(signedIn));
+    const { setAuth } = renderWithProviders(<RootStackNavigator />, { auth: authState(signedIn), navigation });
     await act(async () => navigation.navigate('MainModal', {}));
     expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
 
-    rerender(tree({ ...signedIn, isUserLoggedIn: false }));
+    setAuth({ isUserLoggedIn: false });
     expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('main-modal')).toBeNull();
     expect(screen.queryByTestId('home-tab')).toBeNull();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a home tab by name from anywhere in the signed-in area', async () => {
+    renderWithProviders(<RootStackNavigator />, { auth: authState(signedIn), navigation });
+    await act(async () => navigation.navigate('ContactAddingScreen'));
+    await act(async () => navigation.navigate('HomeTab', { screen: 'Drawer' }));
+    expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
+    expect(screen.queryByTestId('contact-adding-screen')).toBeNull();
   });
 });

@@ -1,7 +1,11 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { DisplayableContact } from '../backend/records';
+import type { HomeTabParamList } from './HomeTabParamList';
 
 export type RootStackParamList = {
-  HomeTab: undefined;
+  /** Opens on "HomeScreen" unless a tab is named. */
+  HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
   ContactAddingScreen: undefined;
   /** A contact selects the success view; no contact (or an empty record) the allowance view. */
   MainModal: { contact?: DisplayableContact } | undefined;

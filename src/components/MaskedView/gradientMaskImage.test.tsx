@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MaskedView } from '../MaskedView.web';
 import { gradientMaskImage } from './gradientMaskImage';
 
@@ -33,7 +34,7 @@ describe('gradientMaskImage', () => {
 
 describe('web masked view', () => {
   it('draws its children through the CSS form of the fading mask', () => {
-    render(
+    renderWithProviders(
       <MaskedView testID="masked" maskElement={<LinearGradient colors={['#FFFFFF', '#FFFFFF']} />}>
         <Text>Rows</Text>
       </MaskedView>,

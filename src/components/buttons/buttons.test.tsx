@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ButtonType } from './ButtonType';
 import { MainButton } from './MainButton';
 import { SecondaryButton } from './SecondaryButton';
@@ -52,7 +53,7 @@ describe('press feedback', () => {
       DARK_ORANGE,
     ],
   ])('%s shrinks and darkens while held, then comes back', (_name, button, rest, pressed) => {
-    render(button(jest.fn()));
+    renderWithProviders(button(jest.fn()));
     const target = screen.getByRole('button', { name: 'Start' });
     expect(target).toHaveAnimatedStyle({ transform: [{ scale: 1 }], backgroundColor: rest });
 
@@ -64,7 +65,7 @@ describe('press feedback', () => {
   });
 
   it('switches the background at once while the shrink takes its time', () => {
-    render(<MainButton label="Start" />);
+    renderWithProviders(<MainButton label="Start" />);
     const target = screen.getByRole('button', { name: 'Start' });
     fireEvent(target, 'pressIn');
     act(() => {
@@ -78,7 +79,7 @@ describe('press feedback', () => {
     ['transparent MainButton', (onPress) => <MainButton label="Start" type={ButtonType.transparent} onPress={onPress} />],
     ['TertiaryButton', (onPress) => <TertiaryButton label="Start" onPress={onPress} />],
   ])('%s shrinks while held and never gets a background', (_name, button) => {
-    render(button(jest.fn()));
+    renderWithProviders(button(jest.fn()));
     const target = screen.getByRole('button', { name: 'Start' });
     holdDown(target);
     expect(target).toHaveAnimatedStyle({ transform: [{ scale: 0.98 }] });
@@ -91,8 +92,7 @@ describe('press feedback', () => {
     ['TertiaryButton', (onPress) => <TertiaryButton label="Start" disable onPress={onPress} />],
   ])('a disabled %s neither shrinks, darkens nor acts', async (_name, button) => {
     const onPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(button(onPress));
+    const { user } = renderWithProviders(button(onPress));
     const target = screen.getByRole('button', { name: 'Start' });
 
     holdDown(target);
@@ -108,8 +108,7 @@ describe('press feedback', () => {
 describe('MainButton', () => {
   it('calls its action without arguments', async () => {
     const onPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<MainButton label="Send" onPress={onPress} />);
+    const { user } = renderWithProviders(<MainButton label="Send" onPress={onPress} />);
     await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
@@ -117,8 +116,7 @@ describe('MainButton', () => {
 
   it('shows the spinner instead of its label while loading and still acts on a press', async () => {
     const onPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<MainButton label="Send" isLoading onPress={onPress} />);
+    const { user } = renderWithProviders(<MainButton label="Send" isLoading onPress={onPress} />);
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('Send')).not.toBeOnTheScreen();
 
@@ -127,8 +125,7 @@ describe('MainButton', () => {
   });
 
   it('without an action still gives the press feedback', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<MainButton label="Send" />);
+    const { user } = renderWithProviders(<MainButton label="Send" />);
     const target = screen.getByRole('button', { name: 'Send' });
     await user.press(target);
     holdDown(target);
@@ -139,14 +136,14 @@ describe('MainButton', () => {
     [ButtonType.normal, '#FFFFFF'],
     [ButtonType.transparent, PURPLE],
   ])('of kind %s writes its label in %s', (type, color) => {
-    render(<MainButton label="Send" type={type} />);
+    renderWithProviders(<MainButton label="Send" type={type} />);
     expect(screen.getByText('Send')).toHaveStyle({ color, fontFamily: 'DMSans-Regular' });
   });
 });
 
 describe('SecondaryButton content', () => {
   it('shows its children instead of the label', () => {
-    render(
+    renderWithProviders(
       <SecondaryButton label="Accept" onPress={jest.fn()}>
         <Text>✓ Accept</Text>
       </SecondaryButton>,
@@ -156,7 +153,7 @@ describe('SecondaryButton content', () => {
   });
 
   it('shows the spinner instead of its children while loading', () => {
-    render(
+    renderWithProviders(
       <SecondaryButton label="Accept" isLoading onPress={jest.fn()}>
         <Text>✓ Accept</Text>
       </SecondaryButton>,
@@ -169,8 +166,9 @@ describe('SecondaryButton content', () => {
 describe('TertiaryButton', () => {
   it('colours its label with the given text style', async () => {
     const onPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    render(<TertiaryButton label="Delete account" textStyle={{ color: ORANGE }} onPress={onPress} />);
+    const { user } = renderWithProviders(
+      <TertiaryButton label="Delete account" textStyle={{ color: ORANGE }} onPress={onPress} />,
+    );
     expect(screen.getByText('Delete account')).toHaveStyle({ color: ORANGE });
     await user.press(screen.getByRole('button', { name: 'Delete account' }));
     expect(onPress).toHaveBeenCalledTimes(1);

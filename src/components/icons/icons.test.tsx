@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ArrowBackIcon } from './ArrowBackIcon';
 import { BadgeIcon } from './BadgeIcon';
 import { CheckIcon } from './CheckIcon';
@@ -37,13 +38,13 @@ const viewBoxOf = (props: Record<string, unknown>) => [props.minX, props.minY, p
 
 describe.each(ICONS)('%s', (_name, Icon, viewBox, width, height) => {
   it('is an image drawn in its own view box at its default size', () => {
-    render(<Icon />);
+    renderWithProviders(<Icon />);
     expect(viewBoxOf(drawing().props)).toEqual(viewBox);
     expect(drawing().props).toMatchObject({ bbWidth: width, bbHeight: height });
   });
 
   it('scales uniformly and centred into the box a caller gives', () => {
-    render(<Icon width={12} height={40} style={{ margin: 3 }} />);
+    renderWithProviders(<Icon width={12} height={40} style={{ margin: 3 }} />);
     expect(drawing().props).toMatchObject({ bbWidth: 12, bbHeight: 40, align: 'xMidYMid', meetOrSlice: 0 });
     expect(drawing()).toHaveStyle({ margin: 3 });
   });
@@ -55,7 +56,7 @@ describe('caller sizes', () => {
     ['MenuIcon 24 high', MenuIcon, { height: 24 }, 32, 24],
     ['CheckIcon 32 square', CheckIcon, { width: 32, height: 32 }, 32, 32],
   ])('%s keeps the other default dimension', (_name, Icon, props, width, height) => {
-    render(<Icon {...props} />);
+    renderWithProviders(<Icon {...props} />);
     expect(drawing().props).toMatchObject({ bbWidth: width, bbHeight: height });
   });
 });

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { signInWithPhoneNumber, type PhoneConfirmation } from '../../platform/auth';
-import { PlaceholderButton } from './PlaceholderButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { MainButton } from '../../../components/buttons/MainButton';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { signInWithPhoneNumber, type PhoneConfirmation } from '../../../platform/auth';
+import { Colors } from '../../../styles/Colors';
+import { CommonStyles } from '../../../styles/CommonStyles';
 
 /**
  * A bare phone sign-in (number in international form, then the SMS code) that stands in for
@@ -44,9 +46,9 @@ export function LoggingScreen() {
             value={code}
             onChangeText={setCode}
             keyboardType="number-pad"
-            style={styles.input}
+            style={[CommonStyles.text, styles.input]}
           />
-          <PlaceholderButton label={t('phoneComponent.send')} onPress={() => void confirm()} />
+          <MainButton label={t('phoneComponent.send')} onPress={() => void confirm()} />
         </>
       ) : (
         <>
@@ -57,17 +59,17 @@ export function LoggingScreen() {
             onChangeText={setPhoneNumber}
             placeholder={t('phoneNumberInput.placeholder')}
             keyboardType="phone-pad"
-            style={styles.input}
+            style={[CommonStyles.text, styles.input]}
           />
-          <PlaceholderButton label={t('phoneComponent.send')} onPress={() => void send()} />
+          <MainButton label={t('phoneComponent.send')} onPress={() => void send()} />
         </>
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={[CommonStyles.text, styles.error]}>{error}</Text> : null}
     </PlaceholderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { alignSelf: 'stretch', borderWidth: 1, borderColor: 'lightgrey', borderRadius: 8, padding: 12, fontSize: 16 },
+  input: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 10, padding: 12 },
   error: { color: 'red' },
 });

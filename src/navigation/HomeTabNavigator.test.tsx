@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+
+import { getVUPStatus } from '../backend/getVUPStatus';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { HomeTabNavigator } from './HomeTabNavigator';
+
+jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });
+});
+
+describe('HomeTabNavigator', () => {
+  it('opens on the home screen with the allowance, under a bar naming both tabs', async () => {
+    renderWithProviders(<HomeTabNavigator />, { navigation: true });
+    expect(await screen.findByTestId('vup-remaining')).toHaveTextContent('5 VUP left');
+    expect(screen.getByTestId('home-screen')).toBeVisible();
+    expect(screen.queryByTestId('vup-historic-screen')).toBeNull();
+    expect(screen.getByText('My Mind')).toBeOnTheScreen();
+    expect(screen.getByText('VUP Hystoric')).toBeOnTheScreen();
+  });
+
+  it('switches to the history, from where the user can sign out', async () => {
+    const { user, auth } = renderWithProviders(<HomeTabNavigator />, { navigation: true });
+    await user.press(screen.getByText('VUP Hystoric'));
+    expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
+    expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(auth.userSignOut).toHaveBeenCalledTimes(1);
+  });
+});
