@@ -1,12 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The config loader hands imports to Node, which cannot load constants.ts (and would take
+// "shared/constants" for the JSON beside it), so the config reads the JSON itself.
+import constants from './functions/src/shared/constants.json';
+
+const { accentColor: ACCENT_COLOR, localStack: LOCAL_STACK, notificationChannelId: NOTIFICATION_CHANNEL_ID } = constants;
+
 /** "vup" is both the application name and the name shown under the icon. */
 export const APP_NAME = 'vup';
 export const APP_DISPLAY_NAME = 'vup';
 
 /** The French text iOS shows in its tracking prompt, in every language. */
 const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.';
-const NOTIFICATION_ACCENT_COLOR = '#8360CF';
 
 /**
  * The ad application identifiers are build settings (VUP_ADMOB_ANDROID_APP_ID,
@@ -50,11 +55,11 @@ function buildSettings(env: NodeJS.ProcessEnv) {
         }
       : {
           mode: 'local',
-          projectId: env.VUP_PROJECT_ID ?? 'demo-vup',
-          host: env.VUP_EMULATOR_HOST ?? '127.0.0.1',
-          authPort: env.VUP_AUTH_PORT ?? '9099',
-          functionsPort: env.VUP_FUNCTIONS_PORT ?? '5001',
-          pushPort: env.VUP_PUSH_PORT ?? env.VUP_FUNCTIONS_PORT ?? '5001',
+          projectId: env.VUP_PROJECT_ID ?? LOCAL_STACK.dev.projectId,
+          host: env.VUP_EMULATOR_HOST ?? LOCAL_STACK.host,
+          authPort: env.VUP_AUTH_PORT ?? String(LOCAL_STACK.dev.authPort),
+          functionsPort: env.VUP_FUNCTIONS_PORT ?? String(LOCAL_STACK.dev.functionsPort),
+          pushPort: env.VUP_PUSH_PORT ?? env.VUP_FUNCTIONS_PORT ?? String(LOCAL_STACK.dev.functionsPort),
         };
   return { env: env.VUP_ENV ?? 'dev', backend };
 }
@@ -89,8 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
       // Before expo-notifications: its manifest step runs after ours would and, given no icon,
       // would remove the icon entries (plugins' steps run in reverse order).
-      ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: NOTIFICATION_ACCENT_COLOR }],
-      ['expo-notifications', { defaultChannel: 'vup_received' }],
+      ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: ACCENT_COLOR }],
+      ['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
       [
         'react-native-google-mobile-ads',

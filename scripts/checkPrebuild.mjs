@@ -57,7 +57,8 @@ function findFile(dir, name) {
 }
 
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
+  const configFiles = ['app.config.ts', 'functions/src/shared/constants.json', 'package.json', 'tsconfig.json', 'assets', 'plugins'];
+  for (const entry of configFiles) {
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');

@@ -4,7 +4,7 @@ import { useDisplayableContactsQuery } from '../backend/useDisplayableContactsQu
 import { usePhoneLocalizationQuery } from '../backend/usePhoneLocalizationQuery';
 import { saveUserFcmToken } from '../backend/saveUserFcmToken';
 import * as auth from '../platform/auth';
-import { getAuthErrorCode } from '../platform/getAuthErrorCode';
+import { getAuthErrorCode } from '../platform/auth/getAuthErrorCode';
 import * as messaging from '../platform/messaging';
 import { displayNotification, getNotificationPermission } from '../platform/notifications';
 import { getStoredItem, StorageKeys } from '../platform/storage';

@@ -1,10 +1,12 @@
+import { ACCENT_COLOR } from '../../functions/src/shared/constants';
+
 /** The colours that carry the same meaning on every screen. */
 export const Colors = {
   darkText: '#2C2C2C',
   greyText: '#9A9A9A',
   lightGrey: '#B8B8B8',
   purple: '#A280E8',
-  darkPurple: '#8360CF',
+  darkPurple: ACCENT_COLOR,
   orange: '#FF843F',
   darkOrange: '#E67839',
   white: '#FFFFFF',

@@ -1,0 +1,44 @@
+import { LOCAL_STACK } from '../../../functions/src/shared/constants';
+import { readBuildSettings } from './buildSettings';
+
+const { projectId, authPort, functionsPort } = LOCAL_STACK.dev;
+const local = { mode: 'local', projectId, host: LOCAL_STACK.host, authPort, functionsPort, pushPort: functionsPort };
+
+describe('readBuildSettings', () => {
+  it('defaults to a development build against the local stack', () => {
+    expect(readBuildSettings(undefined, 'web')).toEqual({ env: 'dev', backend: local });
+  });
+
+  it.each([
+    ['android', '127.0.0.1', '10.0.2.2'],
+    ['android', 'localhost', '10.0.2.2'],
+    ['android', '192.168.1.20', '192.168.1.20'],
+    ['ios', '127.0.0.1', '127.0.0.1'],
+    ['web', 'localhost', 'localhost'],
+  ])('on %s reaches the emulators configured at %s through %s', (platform, host, expected) => {
+    expect(readBuildSettings({ backend: { mode: 'local', host } }, platform).backend).toMatchObject({ host: expected });
+  });
+
+  it('reads the test stack and a push port of its own', () => {
+    const extra = {
+      env: 'test',
+      backend: { mode: 'local', projectId: 'demo-vup-test', authPort: '19099', functionsPort: 15001, pushPort: 15002 },
+    };
+    expect(readBuildSettings(extra, 'web')).toEqual({
+      env: 'test',
+      backend: { ...local, projectId: 'demo-vup-test', authPort: 19099, functionsPort: 15001, pushPort: 15002 },
+    });
+  });
+
+  it.each([['0'], ['70000'], ['x'], [''], [null]])('ignores the malformed port %p', (port) => {
+    expect(readBuildSettings({ backend: { authPort: port } }, 'web').backend).toMatchObject({ authPort });
+  });
+
+  it('reads a real project with its web settings', () => {
+    const web = { apiKey: 'key', authDomain: 'vup.firebaseapp.com', appId: '1:2:web:3', messagingSenderId: '2' };
+    expect(readBuildSettings({ env: 'prod', backend: { mode: 'firebase', projectId: 'vup', web } }, 'ios')).toEqual({
+      env: 'prod',
+      backend: { mode: 'firebase', projectId: 'vup', web },
+    });
+  });
+});

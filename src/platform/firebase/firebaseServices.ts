@@ -1,0 +1,38 @@
+import { type FirebaseApp, type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+
+import { appSettings } from '../appSettings';
+import { createFirebaseServices } from './createFirebaseServices';
+
+// The Firebase services of the web build and of any platform without React Native Firebase
+// (the firebase JS SDK), for the auth and functions adapters.
+
+const { backend } = appSettings;
+
+function firebaseOptions(): FirebaseOptions {
+  if (backend.mode === 'firebase') return { projectId: backend.projectId, ...backend.web };
+  // The emulators accept any key; a demo project never reaches Google's servers.
+  return { projectId: backend.projectId, apiKey: 'demo-api-key', authDomain: `${backend.projectId}.firebaseapp.com` };
+}
+
+let app: FirebaseApp | undefined;
+
+function firebaseApp(): FirebaseApp {
+  app ??= getApps().length > 0 ? getApp() : initializeApp(firebaseOptions());
+  return app;
+}
+
+export const { firebaseAuth, firebaseFunctions } = createFirebaseServices(
+  {
+    getAuth: () => getAuth(firebaseApp()),
+    connectAuthEmulator: (auth, url) => {
+      connectAuthEmulator(auth, url, { disableWarnings: true });
+      // The emulator checks no reCAPTCHA; this lets the verifier pass without Google's widget.
+      auth.settings.appVerificationDisabledForTesting = true;
+    },
+    getFunctions: (region) => getFunctions(firebaseApp(), region),
+    connectFunctionsEmulator,
+  },
+  backend,
+);

@@ -1,9 +1,0 @@
-import { httpsCallable } from '@react-native-firebase/functions';
-
-import { firebaseFunctions } from './firebaseServices.native';
-import type * as Functions from './functions';
-
-export const getCallable: typeof Functions.getCallable = <Payload, Result>(name: string) => {
-  const callable = httpsCallable<Payload, Result>(firebaseFunctions(), name);
-  return async (payload?: Payload) => ({ data: (await callable(payload)).data });
-};

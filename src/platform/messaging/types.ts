@@ -1,0 +1,21 @@
+// Push messages: Firebase Cloud Messaging on the phones (index.native.ts). Elsewhere and in the
+// web build (index.ts), a stand-in: one push token per browser, registered like a device's,
+// whose pushes arrive through the local stack's push stream.
+
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+};
+
+export type Unsubscribe = () => void;
+
+export type MessagingAdapter = {
+  /** This device's push token; rejects when none can be had. */
+  getPushToken(): Promise<string>;
+  onPushTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** On an iOS simulator, which has no APNs token, sets a placeholder one; elsewhere does nothing. */
+  setSimulatorAPNSToken(): void;
+};

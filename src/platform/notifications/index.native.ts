@@ -1,0 +1,50 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '../../../functions/src/shared/constants';
+import { notificationRequestFor } from './notificationRequestFor';
+import { toNotificationPermission } from './toNotificationPermission';
+import type { NotificationsAdapter } from './types';
+
+export type { NotificationPermission, NotificationText, NotificationsAdapter } from './types';
+
+let setUp: Promise<void> | undefined;
+
+export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = () => {
+  setUp ??= (async () => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+        name: 'VUP',
+        importance: Notifications.AndroidImportance.HIGH,
+        enableLights: true,
+        lightColor: ACCENT_COLOR,
+      });
+    }
+  })().catch(() => undefined);
+  return setUp;
+};
+
+export const getNotificationPermission: NotificationsAdapter['getNotificationPermission'] = async () => {
+  await setUpNotifications();
+  return toNotificationPermission(await Notifications.getPermissionsAsync());
+};
+
+export const requestNotificationPermission: NotificationsAdapter['requestNotificationPermission'] = async () => {
+  await setUpNotifications();
+  return toNotificationPermission(
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+  );
+};
+
+export const displayNotification: NotificationsAdapter['displayNotification'] = async (text) => {
+  await setUpNotifications();
+  await Notifications.scheduleNotificationAsync(notificationRequestFor(Platform.OS, text));
+};

@@ -1,0 +1,27 @@
+import type { NotificationPermission, NotificationsAdapter } from './types';
+
+export type { NotificationPermission, NotificationText, NotificationsAdapter } from './types';
+
+// The browser's Notification API; a browser without it counts as refused for good.
+
+const hasNotifications = () => typeof Notification !== 'undefined';
+
+function currentPermission(): NotificationPermission {
+  if (!hasNotifications()) return { granted: false, canAskAgain: false };
+  const { permission } = Notification;
+  return { granted: permission === 'granted', canAskAgain: permission === 'default' };
+}
+
+export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = async () => undefined;
+
+export const getNotificationPermission: NotificationsAdapter['getNotificationPermission'] = async () =>
+  currentPermission();
+
+export const requestNotificationPermission: NotificationsAdapter['requestNotificationPermission'] = async () => {
+  if (hasNotifications()) await Notification.requestPermission();
+  return currentPermission();
+};
+
+export const displayNotification: NotificationsAdapter['displayNotification'] = async ({ title, body }) => {
+  if (currentPermission().granted) new Notification(title, { body });
+};
