@@ -12,6 +12,8 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+import { Colors } from '../../styles/Colors';
+
 /** Two friends in round frames, greeting a new user on the welcome screen. */
 export function WelcomeIllustration(props: SvgProps) {
   // Ids are global in a web page; each drawing needs its own.
@@ -62,7 +64,7 @@ export function WelcomeIllustration(props: SvgProps) {
         <Circle cx={111} cy={180} r={2.2} fill="#4A3A6B" />
         <Circle cx={88} cy={189} r={4} fill="#F7A8C8" opacity={0.7} />
         <Circle cx={116} cy={189} r={4} fill="#F7A8C8" opacity={0.7} />
-        <Path d="M96 192C99 195.5 105 195.5 108 192" fill="none" stroke="#8360CF" strokeWidth={1.6} strokeLinecap="round" />
+        <Path d="M96 192C99 195.5 105 195.5 108 192" fill="none" stroke={Colors.darkPurple} strokeWidth={1.6} strokeLinecap="round" />
       </G>
       <Circle cx={102} cy={186} r={74} fill="none" stroke="#875CFF" strokeWidth={1.2} />
 
@@ -75,8 +77,8 @@ export function WelcomeIllustration(props: SvgProps) {
           <Rect x={193} y={108} width={14} height={18} rx={6} fill="#E9B896" />
           <Path
             d="M200 128L188 122V134ZM200 128L212 122V134Z"
-            fill="#8360CF"
-            stroke="#8360CF"
+            fill={Colors.darkPurple}
+            stroke={Colors.darkPurple}
             strokeWidth={1.5}
             strokeLinejoin="round"
           />
@@ -89,9 +91,9 @@ export function WelcomeIllustration(props: SvgProps) {
           <Circle cx={191} cy={95} r={6.5} fill="#2F2A45" stroke="#875CFF" strokeWidth={1} />
           <Circle cx={209} cy={95} r={6.5} fill="#2F2A45" stroke="#875CFF" strokeWidth={1} />
           <Path d="M197.5 94.5C199 93.3 201 93.3 202.5 94.5" fill="none" stroke="#2F2A45" strokeWidth={1.4} />
-          <Path d="M194 107C197.5 110 202.5 110 206 107" fill="none" stroke="#8360CF" strokeWidth={1.5} strokeLinecap="round" />
+          <Path d="M194 107C197.5 110 202.5 110 206 107" fill="none" stroke={Colors.darkPurple} strokeWidth={1.5} strokeLinecap="round" />
         </G>
-        <Circle cx={200} cy={98} r={64} fill="none" stroke="#8360CF" strokeWidth={1.2} />
+        <Circle cx={200} cy={98} r={64} fill="none" stroke={Colors.darkPurple} strokeWidth={1.2} />
       </G>
     </Svg>
   );
