@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuthentification } from '../auth/useAuthentification';
-import { useVUPStatusQuery } from '../backend/useVUPStatusQuery';
+import { useVUPStatusQuery } from '../backend/status/useVUPStatusQuery';
 import { PlaceholderButton } from '../screens/rootStack/PlaceholderButton';
 import { PlaceholderScreen } from '../screens/rootStack/PlaceholderScreen';
 
