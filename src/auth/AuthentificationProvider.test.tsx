@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getDisplayableContacts } from '../backend/getDisplayableContacts';
-import { getPhoneLocalization } from '../backend/getPhoneLocalization';
-import { saveUserFcmToken } from '../backend/saveUserFcmToken';
+import { getDisplayableContacts } from '../backend/contacts/getDisplayableContacts';
+import { getPhoneLocalization } from '../backend/localization/getPhoneLocalization';
+import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
 import * as auth from '../platform/auth';
 import * as messaging from '../platform/messaging';
 import { displayNotification, getNotificationPermission } from '../platform/notifications';
@@ -35,9 +35,9 @@ jest.mock('../platform/storage', () => ({
   StorageKeys: { notificationAsked: '@notification_asked', phoneLocalization: '@phoneLocalization' },
   getStoredItem: jest.fn(),
 }));
-jest.mock('../backend/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
-jest.mock('../backend/getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
-jest.mock('../backend/saveUserFcmToken', () => ({ saveUserFcmToken: jest.fn(async () => undefined) }));
+jest.mock('../backend/contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
+jest.mock('../backend/localization/getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
+jest.mock('../backend/token/saveUserFcmToken', () => ({ saveUserFcmToken: jest.fn(async () => undefined) }));
 
 const USER = { uid: 'uid-ada', phoneNumber: '+33612345601' };
 type AuthListener = (user: auth.AuthUser | null) => void;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useDisplayableContactsQuery } from '../backend/useDisplayableContactsQuery';
-import { usePhoneLocalizationQuery } from '../backend/usePhoneLocalizationQuery';
-import { saveUserFcmToken } from '../backend/saveUserFcmToken';
+import { useDisplayableContactsQuery } from '../backend/contacts/useDisplayableContactsQuery';
+import { usePhoneLocalizationQuery } from '../backend/localization/usePhoneLocalizationQuery';
+import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
 import * as auth from '../platform/auth';
 import { getAuthErrorCode } from '../platform/auth/getAuthErrorCode';
 import * as messaging from '../platform/messaging';

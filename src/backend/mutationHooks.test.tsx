@@ -2,27 +2,34 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { adViewed } from './adViewed';
-import { blacklistUser } from './blacklistUser';
-import { queryKeys } from './queryKeys';
-import { resetBlacklistedUsers } from './resetBlacklistedUsers';
-import { saveDisplayableContacts } from './saveDisplayableContacts';
-import { sendVUP } from './sendVUP';
-import { useAdViewedMutation } from './useAdViewedMutation';
-import { useBlacklistUserMutation } from './useBlacklistUserMutation';
-import { useResetBlacklistedUsersMutation } from './useResetBlacklistedUsersMutation';
-import { useSaveDisplayableContactsMutation } from './useSaveDisplayableContactsMutation';
-import { useSendVUPMutation } from './useSendVUPMutation';
-import { useWhitelistUserMutation } from './useWhitelistUserMutation';
-import { whitelistUser } from './whitelistUser';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { getDisplayableContacts } from './contacts/getDisplayableContacts';
+import { saveDisplayableContacts } from './contacts/saveDisplayableContacts';
+import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
+import { useSaveDisplayableContactsMutation } from './contacts/useSaveDisplayableContactsMutation';
+import { blacklistUser } from './history/blacklistUser';
+import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
+import { useBlacklistUserMutation } from './history/useBlacklistUserMutation';
+import { useResetBlacklistedUsersMutation } from './history/useResetBlacklistedUsersMutation';
+import { useWhitelistUserMutation } from './history/useWhitelistUserMutation';
+import { whitelistUser } from './history/whitelistUser';
+import { queryKeys } from './queryKeys';
+import { adViewed } from './status/adViewed';
+import { getVUPStatus } from './status/getVUPStatus';
+import { sendVUP } from './status/sendVUP';
+import { useAdViewedMutation } from './status/useAdViewedMutation';
+import { useSendVUPMutation } from './status/useSendVUPMutation';
+import { useVUPStatusQuery } from './status/useVUPStatusQuery';
 
-jest.mock('./sendVUP', () => ({ sendVUP: jest.fn() }));
-jest.mock('./adViewed', () => ({ adViewed: jest.fn() }));
-jest.mock('./whitelistUser', () => ({ whitelistUser: jest.fn() }));
-jest.mock('./blacklistUser', () => ({ blacklistUser: jest.fn() }));
-jest.mock('./resetBlacklistedUsers', () => ({ resetBlacklistedUsers: jest.fn() }));
-jest.mock('./saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
+jest.mock('./status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+jest.mock('./contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
+jest.mock('./history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
+jest.mock('./status/sendVUP', () => ({ sendVUP: jest.fn() }));
+jest.mock('./status/adViewed', () => ({ adViewed: jest.fn() }));
+jest.mock('./history/whitelistUser', () => ({ whitelistUser: jest.fn() }));
+jest.mock('./history/blacklistUser', () => ({ blacklistUser: jest.fn() }));
+jest.mock('./history/resetBlacklistedUsers', () => ({ resetBlacklistedUsers: jest.fn() }));
+jest.mock('./contacts/saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
 
 function setup() {
   const queryClient = createTestQueryClient();
@@ -122,5 +129,61 @@ describe('useSaveDisplayableContactsMutation', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
     expect(cachedAtCall).toEqual({ data: [contact] });
+  });
+});
+
+const status = { data: { VUPRemaining: 3, sentTo: ['uid-1'] } };
+
+// Changing call, the entry it writes and the wrapper that fills it, a screen reading that entry
+// and making the change, the entry before, the entry once written.
+const races: [string, readonly string[], jest.Mock, () => { read: { data: unknown; refetch: () => Promise<unknown> }; write: () => Promise<unknown> }, unknown, unknown][] = [
+  [
+    'useSendVUPMutation',
+    queryKeys.getVUPStatus,
+    jest.mocked(getVUPStatus),
+    () => {
+      const { mutateAsync } = useSendVUPMutation();
+      return { read: useVUPStatusQuery(), write: () => mutateAsync(contact) };
+    },
+    status,
+    { data: { VUPRemaining: 2, sentTo: ['uid-1', 'uid-2'] } },
+  ],
+  [
+    'useAdViewedMutation',
+    queryKeys.getVUPStatus,
+    jest.mocked(getVUPStatus),
+    () => ({ read: useVUPStatusQuery(), write: useAdViewedMutation().mutateAsync }),
+    status,
+    { data: { VUPRemaining: 4, sentTo: ['uid-1'] } },
+  ],
+  [
+    'useSaveDisplayableContactsMutation',
+    queryKeys.getDisplayableContacts,
+    jest.mocked(getDisplayableContacts),
+    () => {
+      const { mutateAsync } = useSaveDisplayableContactsMutation();
+      return { read: useDisplayableContactsQuery(), write: () => mutateAsync([contact]) };
+    },
+    { data: [] },
+    { data: [contact] },
+  ],
+];
+
+describe.each(races)('%s, while a read of the entry it writes is under way', (_hook, key, readEntry, useScreen, before, written) => {
+  it('keeps its write when that read answers afterwards', async () => {
+    readEntry.mockResolvedValueOnce(before);
+    const { queryClient, wrapper } = setup();
+    const { result } = renderHook(useScreen, { wrapper });
+    await waitFor(() => expect(result.current.read.data).toEqual(before));
+    let answerEarlierRead: (answer: unknown) => void = () => undefined;
+    readEntry.mockReturnValueOnce(new Promise((resolve) => (answerEarlierRead = resolve)));
+    act(() => void result.current.read.refetch());
+    expect(readEntry).toHaveBeenCalledTimes(2);
+
+    await act(() => result.current.write());
+    await act(async () => answerEarlierRead(before));
+
+    expect(queryClient.getQueryData(key)).toEqual(written);
+    await waitFor(() => expect(result.current.read.data).toEqual(written));
   });
 });

@@ -2,24 +2,25 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getDisplayableContacts } from './getDisplayableContacts';
-import { getLatestVUPReceived } from './getLatestVUPReceived';
-import { getLatestVUPSent } from './getLatestVUPSent';
-import { getPhoneLocalization } from './getPhoneLocalization';
-import { getVUPStatus } from './getVUPStatus';
-import { queryKeys } from './queryKeys';
-import { useDisplayableContactsQuery } from './useDisplayableContactsQuery';
-import { useLatestVUPReceivedQuery } from './useLatestVUPReceivedQuery';
-import { useLatestVUPSentQuery } from './useLatestVUPSentQuery';
-import { usePhoneLocalizationQuery } from './usePhoneLocalizationQuery';
-import { useVUPStatusQuery } from './useVUPStatusQuery';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { getDisplayableContacts } from './contacts/getDisplayableContacts';
+import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
+import { getLatestVUPReceived } from './history/getLatestVUPReceived';
+import { getLatestVUPSent } from './history/getLatestVUPSent';
+import { useLatestVUPReceivedQuery } from './history/useLatestVUPReceivedQuery';
+import { useLatestVUPSentQuery } from './history/useLatestVUPSentQuery';
+import { usePrefetchHistory } from './history/usePrefetchHistory';
+import { getPhoneLocalization } from './localization/getPhoneLocalization';
+import { usePhoneLocalizationQuery } from './localization/usePhoneLocalizationQuery';
+import { queryKeys } from './queryKeys';
+import { getVUPStatus } from './status/getVUPStatus';
+import { useVUPStatusQuery } from './status/useVUPStatusQuery';
 
-jest.mock('./getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
-jest.mock('./getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
-jest.mock('./getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
-jest.mock('./getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
-jest.mock('./getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
+jest.mock('./contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
+jest.mock('./localization/getPhoneLocalization', () => ({ getPhoneLocalization: jest.fn() }));
+jest.mock('./status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+jest.mock('./history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
+jest.mock('./history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
 
 function setup() {
   const queryClient = createTestQueryClient();
@@ -69,5 +70,26 @@ describe('useDisplayableContactsQuery', () => {
     renderHook(() => useDisplayableContactsQuery({ enabled: false }), { wrapper });
     await act(async () => undefined);
     expect(getDisplayableContacts).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePrefetchHistory', () => {
+  const received = { data: [{ name: 'Ada', VUPuid: 'uid-1', isNewUser: true, sendAt: { _seconds: 1_700_000_000 } }] };
+  const sent = { data: [{ name: 'Bea', VUPuid: 'uid-2', isNewUser: false, sendAt: { _seconds: 1_700_000_100 } }] };
+
+  it('loads both lists ahead, so the history screen opens on them without fetching again', async () => {
+    jest.mocked(getLatestVUPReceived).mockResolvedValue(received);
+    jest.mocked(getLatestVUPSent).mockResolvedValue(sent);
+    const { queryClient, wrapper } = setup();
+
+    renderHook(usePrefetchHistory, { wrapper });
+    await waitFor(() => expect(queryClient.getQueryData(queryKeys.getLatestVUPSent)).toEqual(sent));
+    expect(queryClient.getQueryData(queryKeys.getLatestVUPReceived)).toEqual(received);
+
+    const { result } = renderHook(() => [useLatestVUPReceivedQuery().data, useLatestVUPSentQuery().data], { wrapper });
+    expect(result.current).toEqual([received, sent]);
+    await act(async () => undefined);
+    expect(getLatestVUPReceived).toHaveBeenCalledTimes(1);
+    expect(getLatestVUPSent).toHaveBeenCalledTimes(1);
   });
 });

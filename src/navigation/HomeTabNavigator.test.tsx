@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { getVUPStatus } from '../backend/getVUPStatus';
+import { getVUPStatus } from '../backend/status/getVUPStatus';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { HomeTabNavigator } from './HomeTabNavigator';
 
-jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
-jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
+jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 
 type Record = Pick<AuthentificationState, 'isInitialized' | 'isUserLoggedIn' | 'isOnboardingDone'>;

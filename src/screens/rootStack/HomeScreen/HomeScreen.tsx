@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { useVUPStatusQuery } from '../../../backend/useVUPStatusQuery';
+import { useVUPStatusQuery } from '../../../backend/status/useVUPStatusQuery';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';

@@ -1,7 +1,0 @@
-import { callBackend } from './callBackend';
-import type { Envelope } from './Envelope';
-
-/** Forgets every sender the user ghosted. */
-export function resetBlacklistedUsers(): Promise<Envelope<unknown> | undefined> {
-  return callBackend<unknown>('resetBlacklistedUsers');
-}

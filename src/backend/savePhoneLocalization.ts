@@ -1,7 +1,0 @@
-import { callBackend } from './callBackend';
-import type { PhoneLocalization, SavePhoneLocalizationPayload } from './records';
-
-/** Keeps the backend's copy of the user's phone region. */
-export async function savePhoneLocalization(phoneLocalization: PhoneLocalization): Promise<void> {
-  await callBackend<unknown, SavePhoneLocalizationPayload>('savePhoneLocalization', { phoneLocalization });
-}
