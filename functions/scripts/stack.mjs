@@ -332,7 +332,10 @@ function writeFirebaseConfig() {
   link(join(ROOT_DIR, 'firestore.rules'), join(projectDir, 'firestore.rules'));
   const emulators = {
     auth: { host: HOST, port: config.auth },
-    firestore: { host: HOST, port: config.firestore },
+    firestore: { host: HOST, port: config.firestore, websocketPort: config.firestore + 1 },
+    // firebase-tools' own hub and log ports are fixed unless set: two stacks would clash on them.
+    hub: { host: HOST, port: config.auth + 1 },
+    logging: { host: HOST, port: config.auth + 2 },
     ui: { enabled: false },
     singleProjectMode: true,
   };
@@ -401,7 +404,7 @@ function isFree(portNumber) {
 }
 
 async function main() {
-  const ports = [config.auth, config.firestore, config.functions, ...(config.push === config.functions ? [] : [config.push])];
+  const ports = [config.auth, config.auth + 1, config.auth + 2, config.firestore, config.firestore + 1, config.functions, ...(config.push === config.functions ? [] : [config.push])];
   const taken = [];
   for (const portNumber of ports) if (!(await isFree(portNumber))) taken.push(portNumber);
   if (taken.length > 0) {
