@@ -14,8 +14,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-side code: browser tests (Playwright fixtures call their `use` argument), scripts.
-    files: ['e2e/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    // Node-side code: browser tests (Playwright fixtures call their `use` argument), scripts,
+    // the backend and its tests.
+    files: ['e2e/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'functions/**/*.{ts,js,mjs}'],
     rules: {
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',
@@ -23,6 +24,17 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'functions/*', 'e2e/.output/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+      'functions/.cache/*',
+      'functions/.emulator-data/*',
+      'e2e/.output/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+    ],
   },
 ]);

@@ -4,8 +4,6 @@ import { recordNotifications, shownNotifications } from './harness/recordNotific
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
-type ContactMatch = { isVUPuser: boolean; VUPuid?: string };
-
 test('a VUP sent to a signed-in browser shows as a notification there', async ({ page, context, baseURL }) => {
   await settleNotificationQuestion(context, baseURL as string, 'grant');
   await recordNotifications(context);
@@ -22,11 +20,12 @@ test('a VUP sent to a signed-in browser shows as a notification there', async ({
 
   // The sender knows the receiver from their address book, the only way to reach them.
   const sender = await signInOnBackend(uniquePhoneNumber());
-  const matches = await sender.call<ContactMatch[]>('saveUserContacts', {
+  const matches = await sender.call('saveUserContacts', {
     userContacts: [{ recordID: '1', givenName: 'Robin', familyName: 'Receiver', phoneNumbers: [receiverNumber] }],
   });
   const receiverUid = matches[0]?.VUPuid;
   expect(matches[0]?.isVUPuser).toBe(true);
+  if (!receiverUid) throw new Error('the sender\'s upload did not find the receiver');
 
   expect((await tokenSaved).ok()).toBe(true);
   await streamOpened;

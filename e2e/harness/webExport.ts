@@ -2,16 +2,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LOCAL_STACK } from '../../functions/src/shared/constants';
+
 export const WEB_EXPORT_DIR = join(__dirname, '..', '..', 'dist', 'web-e2e');
 
 /** Build variables of the export the browser tests run against: the test-mode local stack. */
 export function testBuildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
   return {
     VUP_BACKEND: 'local',
-    VUP_PROJECT_ID: env.VUP_PROJECT_ID ?? 'demo-vup-test',
-    VUP_EMULATOR_HOST: '127.0.0.1',
-    VUP_AUTH_PORT: env.VUP_AUTH_PORT ?? '19099',
-    VUP_FUNCTIONS_PORT: env.VUP_FUNCTIONS_PORT ?? '15001',
+    VUP_PROJECT_ID: env.VUP_PROJECT_ID ?? LOCAL_STACK.test.projectId,
+    VUP_EMULATOR_HOST: LOCAL_STACK.host,
+    VUP_AUTH_PORT: env.VUP_AUTH_PORT ?? String(LOCAL_STACK.test.authPort),
+    VUP_FUNCTIONS_PORT: env.VUP_FUNCTIONS_PORT ?? String(LOCAL_STACK.test.functionsPort),
     VUP_ENV: 'test',
   };
 }

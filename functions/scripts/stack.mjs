@@ -6,6 +6,7 @@
 // With a command: starts the stack, runs the command with the stack's environment, stops the
 // stack and exits with the command's exit code. Without: runs until SIGINT or SIGTERM.
 // README.md describes the modes, ports and environment variables.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -17,7 +18,10 @@ const FUNCTIONS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOT_DIR = dirname(FUNCTIONS_DIR);
 const CACHE_DIR = join(FUNCTIONS_DIR, '.cache');
 const DATA_DIR = join(FUNCTIONS_DIR, '.emulator-data');
-const HOST = '127.0.0.1';
+// The stack's host, projects and ports, and the region, as the app and the tests read them.
+const CONSTANTS = JSON.parse(readFileSync(join(FUNCTIONS_DIR, 'src', 'shared', 'constants.json'), 'utf8'));
+const HOST = CONSTANTS.localStack.host;
+const REGION = CONSTANTS.region;
 const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 20_000;
@@ -39,14 +43,12 @@ const port = (name, fallback) => {
   if (!/^\d+$/.test(value)) fail(`${name} must be a port number, not "${value}".`);
   return Number(value);
 };
-const defaults = testMode
-  ? { project: 'demo-vup-test', auth: 19099, firestore: 18080, functions: 15001 }
-  : { project: 'demo-vup', auth: 9099, firestore: 8080, functions: 5001 };
+const defaults = CONSTANTS.localStack[testMode ? 'test' : 'dev'];
 const config = {
-  project: process.env.VUP_PROJECT_ID || defaults.project,
-  auth: port('VUP_AUTH_PORT', defaults.auth),
-  firestore: port('VUP_FIRESTORE_PORT', defaults.firestore),
-  functions: port('VUP_FUNCTIONS_PORT', defaults.functions),
+  project: process.env.VUP_PROJECT_ID || defaults.projectId,
+  auth: port('VUP_AUTH_PORT', defaults.authPort),
+  firestore: port('VUP_FIRESTORE_PORT', defaults.firestorePort),
+  functions: port('VUP_FUNCTIONS_PORT', defaults.functionsPort),
 };
 // The Functions emulator serves no push stream, so a push-only host runs beside it.
 config.push = useFunctionsEmulator ? port('VUP_PUSH_PORT', config.functions + 1) : config.functions;
@@ -217,7 +219,7 @@ async function isUp(url) {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
     // A callable refuses a GET with 400 once it is loaded; the Functions emulator answers 404 before.
-    return url.includes('/europe-west1/') ? response.status === 400 : response.status < 500;
+    return url.includes(`/${REGION}/`) ? response.status === 400 : response.status < 500;
   } catch {
     return false;
   }
@@ -437,7 +439,7 @@ async function main() {
     `http://${HOST}:${config.firestore}/`,
     `${stackEnv.VUP_PUSH_URL}/__health`,
   ];
-  if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/${config.project}/europe-west1/getVUPStatus`);
+  if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/${config.project}/${REGION}/getVUPStatus`);
   try {
     await waitUntilUp(readiness);
   } catch (error) {

@@ -1,12 +1,40 @@
-// The functions of the app, all in the region "europe-west1": callables, and the purge that
-// follows an account's deletion.
-export { getVUPStatus } from './allowance/getVUPStatus';
-export { sendVUP } from './allowance/sendVUP';
-export { adViewed } from './allowance/adViewed';
-export { saveUserFCMToken } from './push/saveUserFCMToken';
-export { saveUserContacts } from './contacts/saveUserContacts';
-export { getDisplayableContacts, saveDisplayableContacts } from './contacts/displayableContacts';
-export { getPhoneLocalization, savePhoneLocalization } from './users/phoneLocalization';
-export { getLatestVUPReceived, getLatestVUPSent } from './history/history';
-export { blacklistUser, resetBlacklistedUsers, whitelistUser } from './history/decisions';
-export { onAccountDeleted } from './users/onAccountDeleted';
+// The functions of the app, all in the shared REGION: the callables of the backend contract,
+// and the purge that follows an account's deletion.
+import { adViewed } from './allowance/adViewed';
+import { getVUPStatus } from './allowance/getVUPStatus';
+import { sendVUP } from './allowance/sendVUP';
+import type { Callable } from './callable';
+import { getDisplayableContacts } from './contacts/getDisplayableContacts';
+import { saveDisplayableContacts } from './contacts/saveDisplayableContacts';
+import { saveUserContacts } from './contacts/saveUserContacts';
+import { blacklistUser } from './history/blacklistUser';
+import { getLatestVUPReceived } from './history/getLatestVUPReceived';
+import { getLatestVUPSent } from './history/getLatestVUPSent';
+import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
+import { whitelistUser } from './history/whitelistUser';
+import { saveUserFCMToken } from './push/saveUserFCMToken';
+import type { BackendFunctionName } from './shared/contract';
+import { getPhoneLocalization } from './users/getPhoneLocalization';
+import { onAccountDeleted } from './users/onAccountDeleted';
+import { savePhoneLocalization } from './users/savePhoneLocalization';
+
+// Keyed by the contract: a name missing here, one too many, or a callable declared under another
+// name does not compile. Each is exported (and served) under its key.
+const callables = {
+  getDisplayableContacts,
+  getPhoneLocalization,
+  saveUserFCMToken,
+  getLatestVUPReceived,
+  getLatestVUPSent,
+  getVUPStatus,
+  sendVUP,
+  resetBlacklistedUsers,
+  whitelistUser,
+  blacklistUser,
+  saveDisplayableContacts,
+  savePhoneLocalization,
+  saveUserContacts,
+  adViewed,
+} satisfies { [Name in BackendFunctionName]: Callable<Name> };
+
+export = { ...callables, onAccountDeleted };

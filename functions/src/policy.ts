@@ -1,8 +1,7 @@
-// Tunable numbers of the signal allowance and of the backend. Documented in README.md.
+// Tunable numbers of the signal allowance and of the backend. Documented in README.md. The
+// values the app shares (region, most home contacts) are in shared/constants.ts.
 
 const HOUR_MS = 60 * 60 * 1000;
-
-export const REGION = 'europe-west1';
 
 export const policy = {
   /** Signals a user may send in one window. */
@@ -17,8 +16,6 @@ export const policy = {
   transactionAttempts: 5,
   /** Most entries of one address-book upload; a larger book is refused. */
   addressBookMaxEntries: 10_000,
-  /** Most contacts a user shows on the home screen. */
-  homeContactsMax: 12,
   /** Signals in each history list, received and sent. */
   historyLength: 50,
 } as const;

@@ -3,7 +3,7 @@ import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
 import { policy } from '../src/policy';
-import { call, clearEmulators, db, newUsers, requestOf as request, storeContents, uploadBook, type TestUser } from './support/stack';
+import { clearEmulators, db, newUsers, requestOf as request, storeContents, uploadBook, type TestUser, type TestUsers } from './support/stack';
 
 const signalsOf = async (uid: string) =>
   (await db().collection('signals').where('senderUid', '==', uid).get()).docs.map((doc) => doc.get('receiverUid'));
@@ -12,7 +12,7 @@ beforeAll(clearEmulators);
 
 describe('sending VUPs over the functions host', () => {
   let sender: TestUser;
-  let receivers: TestUser[];
+  let receivers: TestUsers<13>;
   let stranger: TestUser;
 
   beforeAll(async () => {
@@ -21,12 +21,12 @@ describe('sending VUPs over the functions host', () => {
   });
 
   it('starts from a full allowance', async () => {
-    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: 5, sentTo: [] } });
+    expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: 5, sentTo: [] } });
   });
 
   it('spends one VUP per send and lists the receiver', async () => {
-    expect(await call('sendVUP', { VUPuidReceiver: receivers[0].uid }, sender.idToken)).toMatchObject({ status: 200, result: null });
-    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({
+    expect(await sender.attempt('sendVUP', { VUPuidReceiver: receivers[0].uid })).toMatchObject({ status: 200, result: null });
+    expect(await sender.attempt('getVUPStatus')).toMatchObject({
       result: { VUPRemaining: 4, sentTo: [receivers[0].uid] },
     });
     expect(await signalsOf(sender.uid)).toEqual([receivers[0].uid]);
@@ -39,41 +39,41 @@ describe('sending VUPs over the functions host', () => {
     ['a receiver already sent to', 'ALREADY_EXISTS', () => receivers[0].uid],
   ])('refuses a send to %s and writes nothing', async (_label, status, receiver) => {
     const before = await storeContents();
-    const outcome = await call('sendVUP', { VUPuidReceiver: receiver() }, sender.idToken);
+    const outcome = await sender.attempt('sendVUP', { VUPuidReceiver: receiver() });
     expect(outcome.error?.status).toBe(status);
     expect(await storeContents()).toEqual(before);
   });
 
   it('accepts exactly as many of 10 simultaneous sends as VUPs are left', async () => {
-    await call('sendVUP', { VUPuidReceiver: receivers[1].uid }, sender.idToken);
+    await sender.call('sendVUP', { VUPuidReceiver: receivers[1].uid });
     const contenders = receivers.slice(2, 12);
     const outcomes = await Promise.all(
-      contenders.map((receiver) => call('sendVUP', { VUPuidReceiver: receiver.uid }, sender.idToken)),
+      contenders.map((receiver) => sender.attempt('sendVUP', { VUPuidReceiver: receiver.uid })),
     );
 
-    const accepted = contenders.filter((_, i) => outcomes[i].status === 200).map((receiver) => receiver.uid);
+    const accepted = contenders.filter((_, i) => outcomes[i]?.status === 200).map((receiver) => receiver.uid);
     expect(accepted).toHaveLength(3);
     for (const outcome of outcomes.filter((outcome) => outcome.status !== 200)) {
       expect(['RESOURCE_EXHAUSTED', 'ABORTED']).toContain(outcome.error?.status);
     }
-    const { result } = await call('getVUPStatus', null, sender.idToken);
+    const { result } = await sender.attempt('getVUPStatus');
     expect(result).toEqual({ VUPRemaining: 0, sentTo: expect.arrayContaining([receivers[0].uid, receivers[1].uid, ...accepted]) });
     expect((result as { sentTo: string[] }).sentTo).toHaveLength(5);
     expect(await signalsOf(sender.uid)).toHaveLength(5);
   });
 
   it('refuses a send when no VUP is left', async () => {
-    const outcome = await call('sendVUP', { VUPuidReceiver: receivers[12].uid }, sender.idToken);
+    const outcome = await sender.attempt('sendVUP', { VUPuidReceiver: receivers[12].uid });
     expect(outcome.error?.status).toBe('RESOURCE_EXHAUSTED');
   });
 
   it('credits one VUP per rewarded video, up to the cap', async () => {
     for (let i = 1; i <= policy.adCreditsPerWindow; i++) {
-      expect((await call('adViewed', null, sender.idToken)).status).toBe(200);
-      expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: i } });
+      expect((await sender.attempt('adViewed')).status).toBe(200);
+      expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: i } });
     }
-    expect((await call('adViewed', null, sender.idToken)).error?.status).toBe('RESOURCE_EXHAUSTED');
-    expect(await call('getVUPStatus', null, sender.idToken)).toMatchObject({ result: { VUPRemaining: 5 } });
+    expect((await sender.attempt('adViewed')).error?.status).toBe('RESOURCE_EXHAUSTED');
+    expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: 5 } });
   });
 });
 
@@ -83,7 +83,7 @@ describe('the 24-hour windows', () => {
   let time = start;
   let restoreClock: () => void;
   let sender: TestUser;
-  let receivers: TestUser[];
+  let receivers: TestUsers<3>;
 
   // The handlers themselves, run in this process with a clock the test moves.
   const status = () => getVUPStatus.run(request(sender));

@@ -3,7 +3,9 @@ import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/au
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { getAuth as getAdminAuth } from 'firebase-admin/auth';
 import { adminApp } from '../src/store/db';
-import { call, clearEmulators, functionNames, functionsUrl, newUsers, projectId, storeContents, type FunctionName, type TestUser } from './support/stack';
+import { REGION } from '../src/shared/constants';
+import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
+import { clearEmulators, functionsUrl, newUsers, post, projectId, storeContents, type TestUser } from './support/stack';
 
 let alice: TestUser;
 let bruno: TestUser;
@@ -14,11 +16,11 @@ beforeAll(async () => {
 });
 
 describe('a caller who is not signed in', () => {
-  it.each(functionNames.flatMap((name) => [
+  it.each(backendFunctionNames.flatMap((name) => [
     [name, 'no token', undefined],
     [name, 'a token the Auth emulator did not issue', 'not-a-token'],
   ]))('is refused by %s with %s', async (name, _label, idToken) => {
-    const outcome = await call(name as FunctionName, null, idToken);
+    const outcome = await post(name, null, idToken);
     expect(outcome.status).toBe(401);
     expect(outcome.error?.status).toBe('UNAUTHENTICATED');
   });
@@ -26,7 +28,7 @@ describe('a caller who is not signed in', () => {
 
 describe('a malformed payload', () => {
   const tooLong = 'x'.repeat(129);
-  it.each<[FunctionName, unknown]>([
+  it.each<[BackendFunctionName, unknown]>([
     ['sendVUP', null],
     ['sendVUP', {}],
     ['sendVUP', { VUPuidReceiver: 42 }],
@@ -62,7 +64,7 @@ describe('a malformed payload', () => {
     ['resetBlacklistedUsers', { all: true }],
   ])('is refused by %s (%j) and writes nothing', async (name, data) => {
     const before = await storeContents();
-    const outcome = await call(name, data, alice.idToken);
+    const outcome = await post(name, data, alice.idToken);
     expect(outcome.error?.status).toBe('INVALID_ARGUMENT');
     expect(await storeContents()).toEqual(before);
   });
@@ -70,7 +72,7 @@ describe('a malformed payload', () => {
 
 describe('the functions host', () => {
   it('answers the CORS preflight of a browser', async () => {
-    const response = await fetch(`${functionsUrl}/${projectId}/europe-west1/getVUPStatus`, {
+    const response = await fetch(`${functionsUrl}/${projectId}/${REGION}/getVUPStatus`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -89,7 +91,7 @@ describe('the functions host', () => {
       familyName: `Family ${i}`,
       phoneNumbers: [`+3361${String(i).padStart(7, '0')}`, `+3371${String(i).padStart(7, '0')}`],
     }));
-    const outcome = await call('saveUserContacts', { userContacts }, alice.idToken);
+    const outcome = await alice.attempt('saveUserContacts', { userContacts });
     expect(outcome.status).toBe(200);
     expect(outcome.result).toHaveLength(10_000);
   });
@@ -100,7 +102,7 @@ describe('the functions host', () => {
       const auth = getAuth(app);
       connectAuthEmulator(auth, `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
       await signInWithCustomToken(auth, await getAdminAuth(adminApp()).createCustomToken(bruno.uid));
-      const functions = getFunctions(app, 'europe-west1');
+      const functions = getFunctions(app, REGION);
       connectFunctionsEmulator(functions, '127.0.0.1', Number(new URL(functionsUrl).port));
       const { data } = await httpsCallable(functions, 'getVUPStatus')();
       expect(data).toEqual({ VUPRemaining: 5, sentTo: [] });

@@ -1,7 +1,8 @@
 import { getAuth } from 'firebase-admin/auth';
-import type { ContactMatch, DisplayableContact } from '../src/shared/records';
+import { MAX_CONTACTS } from '../src/shared/constants';
+import type { DisplayableContact, UploadedContact } from '../src/shared/records';
 import { adminApp } from '../src/store/db';
-import { call, clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
+import { clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
 
 let alice: TestUser;
 let bruno: TestUser;
@@ -13,11 +14,7 @@ beforeAll(async () => {
   [alice, bruno, chloe, david] = await newUsers(4);
 });
 
-const upload = async (owner: TestUser, userContacts: unknown[]) => {
-  const outcome = await call('saveUserContacts', { userContacts }, owner.idToken);
-  expect(outcome.error).toBeUndefined();
-  return outcome.result as ContactMatch[];
-};
+const upload = (owner: TestUser, userContacts: UploadedContact[]) => owner.call('saveUserContacts', { userContacts });
 
 describe('saveUserContacts', () => {
   // The app uploads numbers already normalised; the backend compares them as they come.
@@ -58,7 +55,7 @@ describe('saveUserContacts', () => {
     const [gone] = await newUsers(1);
     await getAuth(adminApp()).deleteUser(gone.uid); // no purge has run: the index still names it
     const [match] = await upload(alice, [{ givenName: 'Gone', phoneNumbers: [gone.phoneNumber] }]);
-    expect(match.isVUPuser).toBe(false);
+    expect(match?.isVUPuser).toBe(false);
   });
 
   it('accepts a book of 10,000 entries and refuses one more, writing nothing', async () => {
@@ -67,16 +64,16 @@ describe('saveUserContacts', () => {
     expect(await upload(bruno, [...book(9_999), { givenName: 'Alice', phoneNumbers: [alice.phoneNumber] }])).toHaveLength(10_000);
 
     const before = await storeContents();
-    const outcome = await call('saveUserContacts', { userContacts: book(10_001) }, bruno.idToken);
+    const outcome = await bruno.attempt('saveUserContacts', { userContacts: book(10_001) });
     expect(outcome.error?.status).toBe('INVALID_ARGUMENT');
     expect(await storeContents()).toEqual(before);
   });
 
   it('lets the latest upload decide whom the caller may reach', async () => {
     await uploadBook(chloe, [[alice], [bruno]]);
-    expect((await call('sendVUP', { VUPuidReceiver: alice.uid }, chloe.idToken)).status).toBe(200);
+    expect((await chloe.attempt('sendVUP', { VUPuidReceiver: alice.uid })).status).toBe(200);
     await uploadBook(chloe, [[bruno]]);
-    expect((await call('sendVUP', { VUPuidReceiver: alice.uid }, chloe.idToken)).error?.status).toBe('PERMISSION_DENIED');
+    expect((await chloe.attempt('sendVUP', { VUPuidReceiver: alice.uid })).error?.status).toBe('PERMISSION_DENIED');
   });
 });
 
@@ -86,8 +83,7 @@ describe('home contacts', () => {
     givenName,
     familyName: '',
   });
-  const homeContacts = async (user: TestUser) =>
-    (await call('getDisplayableContacts', null, user.idToken)).result as DisplayableContact[];
+  const homeContacts = (user: TestUser) => user.call('getDisplayableContacts');
 
   beforeAll(async () => {
     await upload(david, [
@@ -102,7 +98,7 @@ describe('home contacts', () => {
   });
 
   it('keeps the order chosen and the names of the caller\'s own address book', async () => {
-    const outcome = await call('saveDisplayableContacts', { selectedDisplayableContacts: [contact(alice), contact(chloe)] }, david.idToken);
+    const outcome = await david.attempt('saveDisplayableContacts', { selectedDisplayableContacts: [contact(alice), contact(chloe)] });
     expect(outcome).toMatchObject({ status: 200, result: null });
     expect(await homeContacts(david)).toEqual([
       { VUPuid: alice.uid, givenName: 'Alice', familyName: 'Martin' },
@@ -111,13 +107,13 @@ describe('home contacts', () => {
   });
 
   it.each([
-    ['more than 12 contacts', () => Array.from({ length: 13 }, () => contact(alice))],
+    [`more than ${MAX_CONTACTS} contacts`, () => Array.from({ length: MAX_CONTACTS + 1 }, () => contact(alice))],
     ['a contact twice', () => [contact(alice), contact(alice)]],
     ['a user missing from the caller\'s latest upload', () => [contact(alice), contact(david)]],
     ['a uid of no user', () => [{ VUPuid: 'no-such-user', givenName: 'X' }]],
   ])('refuses %s and keeps the saved list', async (_label, selected) => {
     const before = await storeContents();
-    const outcome = await call('saveDisplayableContacts', { selectedDisplayableContacts: selected() }, david.idToken);
+    const outcome = await david.attempt('saveDisplayableContacts', { selectedDisplayableContacts: selected() });
     expect(outcome.error?.status).toBe('INVALID_ARGUMENT');
     expect(await storeContents()).toEqual(before);
   });
@@ -129,7 +125,7 @@ describe('home contacts', () => {
       { givenName: 'Alice', phoneNumbers: [alice.phoneNumber] },
       { givenName: 'Bruno', phoneNumbers: [bruno.phoneNumber] },
     ]);
-    await call('saveDisplayableContacts', { selectedDisplayableContacts: [contact(gone), contact(bruno), contact(alice)] }, david.idToken);
+    await david.call('saveDisplayableContacts', { selectedDisplayableContacts: [contact(gone), contact(bruno), contact(alice)] });
     await getAuth(adminApp()).deleteUser(gone.uid);
     await upload(david, [{ givenName: 'Alice', phoneNumbers: [alice.phoneNumber] }]);
     expect(await homeContacts(david)).toEqual([{ VUPuid: alice.uid, givenName: 'Alice', familyName: '' }]);
@@ -143,12 +139,12 @@ describe('phone localization', () => {
     ['+32470123401', { country: 'BE', extension: '+32' }],
   ])('is derived from the sign-in number %s until one is saved', async (phoneNumber, expected) => {
     const user = await signInWithPhone(phoneNumber);
-    expect((await call('getPhoneLocalization', null, user.idToken)).result).toEqual(expected);
+    expect(await user.call('getPhoneLocalization')).toEqual(expected);
   });
 
   it('is the saved one once saved', async () => {
     const phoneLocalization = { country: 'GP', extension: '+590' };
-    expect((await call('savePhoneLocalization', { phoneLocalization }, chloe.idToken)).status).toBe(200);
-    expect((await call('getPhoneLocalization', null, chloe.idToken)).result).toEqual(phoneLocalization);
+    expect((await chloe.attempt('savePhoneLocalization', { phoneLocalization })).status).toBe(200);
+    expect(await chloe.call('getPhoneLocalization')).toEqual(phoneLocalization);
   });
 });

@@ -4,9 +4,10 @@ import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
 import { policy } from '../src/policy';
 import { VUP_PUSH_BODY } from '../src/push/vupPush';
-import type { HistoricEntry, RecordedPush } from '../src/shared/records';
+import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
+import type { RecordedPush } from '../src/shared/records';
 import type { SignalDoc } from '../src/store/collections';
-import { call, clearEmulators, db, newUsers, pushUrl, requestOf, uploadBook, type TestUser } from './support/stack';
+import { clearEmulators, db, newUsers, pushUrl, requestOf, uploadBook, type TestUser } from './support/stack';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -28,8 +29,7 @@ const sendAt = (ms: number, sender: TestUser, receiver: TestUser) => {
   time = ms;
   return sendVUP.run(requestOf(sender, { VUPuidReceiver: receiver.uid }));
 };
-const history = async (name: 'getLatestVUPReceived' | 'getLatestVUPSent', user: TestUser) =>
-  (await call(name, null, user.idToken)).result as HistoricEntry[];
+const history = (name: 'getLatestVUPReceived' | 'getLatestVUPSent', user: TestUser) => user.call(name);
 const received = (user: TestUser) => history('getLatestVUPReceived', user);
 const pushesTo = async (token: string) =>
   ((await (await fetch(`${pushUrl}/__push/outbox?token=${token}`)).json()) as { pushes: RecordedPush[] }).pushes;
@@ -43,8 +43,8 @@ beforeAll(async () => {
   await uploadBook(bruno, [[alice, 'Maman']]);
   await uploadBook(chloe, [[alice, 'Alice']]);
   await uploadBook(david, [[alice, 'Alice']]);
-  await call('saveDisplayableContacts', { selectedDisplayableContacts: [{ VUPuid: david.uid, givenName: 'David' }] }, alice.idToken);
-  await call('saveUserFCMToken', { FCMToken: 'alice-phone' }, alice.idToken);
+  await alice.call('saveDisplayableContacts', { selectedDisplayableContacts: [{ VUPuid: david.uid, givenName: 'David' }] });
+  await alice.call('saveUserFCMToken', { FCMToken: 'alice-phone' });
 
   await sendAt(start, bruno, alice);
   await sendAt(start + MINUTE, chloe, alice);
@@ -83,7 +83,7 @@ describe('the history lists', () => {
       void writer.create(db().collection('signals').doc(), signal(ghost, start + DAY + i * MINUTE));
     }
     await writer.close();
-    await call('blacklistUser', { VUPuid: ghost.uid }, receiver.idToken);
+    await receiver.call('blacklistUser', { VUPuid: ghost.uid });
 
     const newest = Array.from({ length: policy.historyLength }, (_, i) => at(start + (59 - i) * MINUTE));
     expect((await received(receiver)).map((entry) => [entry.VUPuid, entry.sendAt])).toEqual(newest.map((t) => [sender.uid, t]));
@@ -104,7 +104,7 @@ describe('the push of a VUP', () => {
     pushes.forEach((push, i) => {
       expect(push).toMatchObject({
         data: {},
-        android: { collapseKey: keys[i], notification: { channelId: 'vup_received' } },
+        android: { collapseKey: keys[i], notification: { channelId: NOTIFICATION_CHANNEL_ID } },
         apns: { headers: { 'apns-collapse-id': keys[i] } },
       });
       expect(keys[i]!.length).toBeLessThanOrEqual(64); // the APNs limit
@@ -117,13 +117,13 @@ describe('accepting and ghosting', () => {
   const entryOf = async (sender: TestUser) => (await received(alice)).filter((entry) => entry.VUPuid === sender.uid);
 
   it('accepting a sender ends their being new', async () => {
-    await call('whitelistUser', { VUPuid: bruno.uid }, alice.idToken);
+    await alice.call('whitelistUser', { VUPuid: bruno.uid });
     expect(await entryOf(bruno)).toMatchObject([{ isNewUser: false }]);
     expect(await entryOf(chloe)).toMatchObject([{ isNewUser: true }]);
   });
 
   it('a ghosted sender is not listed, and what they send meanwhile is taken but never reaches the receiver', async () => {
-    await call('blacklistUser', { VUPuid: chloe.uid }, alice.idToken);
+    await alice.call('blacklistUser', { VUPuid: chloe.uid });
     expect(await entryOf(chloe)).toEqual([]);
 
     const pushesBefore = (await pushesTo('alice-phone')).length;
@@ -135,7 +135,7 @@ describe('accepting and ghosting', () => {
   });
 
   it('after a reset, the earlier signals of a ghosted sender are listed again, as from someone new', async () => {
-    await call('resetBlacklistedUsers', null, alice.idToken);
+    await alice.call('resetBlacklistedUsers');
     expect(await entryOf(chloe)).toEqual([{ name: international(chloe), VUPuid: chloe.uid, isNewUser: true, sendAt: at(start + MINUTE) }]);
     expect(await entryOf(bruno)).toMatchObject([{ isNewUser: false }]);
   });

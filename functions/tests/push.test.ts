@@ -1,7 +1,8 @@
 import { sendPushToUser } from '../src/push/pushSender';
 import { fcmTransport, TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
+import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
 import type { RecordedPush } from '../src/shared/records';
-import { call, clearEmulators, db, newUsers, pushUrl, type TestUser } from './support/stack';
+import { clearEmulators, db, newUsers, pushUrl, type TestUser } from './support/stack';
 
 // Cloud Messaging itself, for the production transport; the local stack never calls it.
 const sendEachForMulticast = jest.fn();
@@ -21,8 +22,8 @@ beforeAll(async () => {
 describe('saveUserFCMToken', () => {
   it('keeps each device token of the caller with the time it was saved', async () => {
     const before = Date.now();
-    await call('saveUserFCMToken', { FCMToken: 'alice-phone:APA91b/x+y' }, alice.idToken);
-    await call('saveUserFCMToken', { FCMToken: 'alice-tablet' }, alice.idToken);
+    await alice.call('saveUserFCMToken', { FCMToken: 'alice-phone:APA91b/x+y' });
+    await alice.call('saveUserFCMToken', { FCMToken: 'alice-tablet' });
     const tokens = await tokensOf(alice.uid);
     expect(tokens.map((doc) => doc.token).sort()).toEqual(['alice-phone:APA91b/x+y', 'alice-tablet']);
     for (const doc of tokens) expect(doc.updatedAt.toMillis()).toBeGreaterThanOrEqual(before - 1000);
@@ -30,10 +31,10 @@ describe('saveUserFCMToken', () => {
 
   it('refreshes the time of a token saved again, without a second copy', async () => {
     const [first] = (await tokensOf(alice.uid)).filter((doc) => doc.token === 'alice-tablet');
-    await call('saveUserFCMToken', { FCMToken: 'alice-tablet' }, alice.idToken);
+    await alice.call('saveUserFCMToken', { FCMToken: 'alice-tablet' });
     const again = (await tokensOf(alice.uid)).filter((doc) => doc.token === 'alice-tablet');
     expect(again).toHaveLength(1);
-    expect(again[0].updatedAt.toMillis()).toBeGreaterThanOrEqual(first.updatedAt.toMillis());
+    expect(again[0]?.updatedAt.toMillis()).toBeGreaterThanOrEqual(first?.updatedAt.toMillis() ?? Infinity);
   });
 });
 
@@ -48,7 +49,7 @@ describe('sending a push to a user', () => {
     ['messaging/server-unavailable', ['bruno-phone']],
     ['app/network-error', ['bruno-phone']],
   ])('after FCM answers %s keeps the tokens %j', async (code, kept) => {
-    await call('saveUserFCMToken', { FCMToken: 'bruno-phone' }, bruno.idToken);
+    await bruno.call('saveUserFCMToken', { FCMToken: 'bruno-phone' });
     expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toBe(0);
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(kept);
   });
@@ -80,13 +81,13 @@ describe('the Cloud Messaging transport', () => {
       tokens: tokens.slice(0, 500),
       notification: { title: 'Alice Martin', body: 'VUP' },
       data: {},
-      android: { collapseKey: 'vup-1234', notification: { channelId: 'vup_received' } },
+      android: { collapseKey: 'vup-1234', notification: { channelId: NOTIFICATION_CHANNEL_ID } },
       apns: { headers: { 'apns-collapse-id': 'vup-1234' } },
     });
   });
 
   it('deletes the token that FCM no longer knows and keeps the others', async () => {
-    await call('saveUserFCMToken', { FCMToken: 'bruno-old-phone' }, bruno.idToken);
+    await bruno.call('saveUserFCMToken', { FCMToken: 'bruno-old-phone' });
     const order = (await tokensOf(bruno.uid)).map((doc) => doc.token as string);
     sendEachForMulticast.mockImplementation(async ({ tokens }: { tokens: string[] }) =>
       answer(...tokens.map((token) => (token === 'bruno-old-phone' ? TOKEN_NOT_REGISTERED : null))),
@@ -121,7 +122,7 @@ describe('the local push stream', () => {
   }
 
   beforeAll(async () => {
-    await call('saveUserFCMToken', { FCMToken: 'alice-web' }, alice.idToken);
+    await alice.call('saveUserFCMToken', { FCMToken: 'alice-web' });
   });
 
   it.each([
@@ -140,7 +141,7 @@ describe('the local push stream', () => {
         token: 'alice-web',
         notification: { title: 'VUP', body: 'Bruno is thinking of you' },
         data: { senderUid: bruno.uid },
-        android: { notification: { channelId: 'vup_received' } },
+        android: { notification: { channelId: NOTIFICATION_CHANNEL_ID } },
         sentAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       });
     } finally {

@@ -5,8 +5,8 @@ import { fullAllowance, type Allowance } from './allowance';
 const millis = (timestamp: Timestamp | null) => (timestamp ? timestamp.toMillis() : null);
 const timestamp = (ms: number | null) => (ms === null ? null : Timestamp.fromMillis(ms));
 
-export function fromSnapshot(snapshot: DocumentSnapshot): Allowance {
-  const doc = snapshot.data() as AllowanceDoc | undefined;
+export function fromSnapshot(snapshot: DocumentSnapshot<AllowanceDoc>): Allowance {
+  const doc = snapshot.data();
   if (!doc) return fullAllowance();
   return {
     remaining: doc.remaining,

@@ -9,8 +9,9 @@ import { policy } from '../policy';
 import { sendPushToUser } from '../push/pushSender';
 import { vupPush } from '../push/vupPush';
 import { db } from '../store/db';
-import { refs, type MatchDoc, type SignalDoc, type UserDoc } from '../store/collections';
+import { readAll, refs, type SignalDoc } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
+import { ensureUserProfile } from '../users/profile';
 import { spendSignal } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';
 
@@ -21,18 +22,21 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * it to the receiver. The checks and the decrement are one transaction. A receiver who ghosts
  * the sender gets neither the signal nor the push, and the sender cannot tell.
  */
-export const sendVUP = callable(payload, async (caller, { VUPuidReceiver }) => {
+export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: ensureUserProfile }, async (caller, { VUPuidReceiver }) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
   const receiverAccount = liveAccounts([VUPuidReceiver]);
   receiverAccount.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
   const { delivered, receiversEntry } = await db().runTransaction(
     async (transaction) => {
-      const [allowanceSnapshot, receiverSnapshot, senderKnowsReceiver, receiverKnowsSender] = await transaction.getAll(
-        refs.allowance(caller.uid),
-        refs.user(VUPuidReceiver),
-        refs.match(caller.uid, VUPuidReceiver),
-        refs.match(VUPuidReceiver, caller.uid),
+      const [allowanceSnapshot, receiverSnapshot, senderKnowsReceiver, receiverKnowsSender] = await readAll(
+        [
+          refs.allowance(caller.uid),
+          refs.user(VUPuidReceiver),
+          refs.match(caller.uid, VUPuidReceiver),
+          refs.match(VUPuidReceiver, caller.uid),
+        ],
+        transaction,
       );
       if (!senderKnowsReceiver.exists) {
         throw new HttpsError('permission-denied', 'VUPs go only to users found in your address book.');
@@ -47,16 +51,15 @@ export const sendVUP = callable(payload, async (caller, { VUPuidReceiver }) => {
           ? new HttpsError('already-exists', 'A VUP was already sent to this user in this window.')
           : new HttpsError('resource-exhausted', 'No VUP left.');
       }
-      const receiver = receiverSnapshot.data() as UserDoc;
       const signal: SignalDoc = {
         senderUid: caller.uid,
         receiverUid: VUPuidReceiver,
         sentAt: Timestamp.fromMillis(sentAt),
-        delivered: !(receiver.ghostedSenders ?? []).includes(caller.uid),
+        delivered: !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid),
       };
       writeAllowance(transaction, caller.uid, outcome.allowance);
       transaction.create(refs.signals().doc(), signal);
-      return { delivered: signal.delivered, receiversEntry: receiverKnowsSender.data() as MatchDoc | undefined };
+      return { delivered: signal.delivered, receiversEntry: receiverKnowsSender.data() };
     },
     { maxAttempts: policy.transactionAttempts },
   );

@@ -1,6 +1,6 @@
 import { Timestamp, type WriteBatch } from 'firebase-admin/firestore';
 import { db } from '../store/db';
-import { refs, type AddressBookDoc, type MatchDoc } from '../store/collections';
+import { readAll, refs, type AddressBookDoc, type MatchDoc } from '../store/collections';
 import { chunks } from '../chunks';
 
 export type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
@@ -16,7 +16,7 @@ export async function saveAddressBookMatches(owner: string, matches: Map<string,
   for (const doc of existing.docs) {
     const next = matches.get(doc.id);
     if (!next) writes.push((batch) => batch.delete(doc.ref));
-    else if (next.givenName === doc.get('givenName') && next.familyName === doc.get('familyName')) kept.add(doc.id);
+    else if (next.givenName === doc.data().givenName && next.familyName === doc.data().familyName) kept.add(doc.id);
   }
   for (const [uid, { givenName, familyName }] of matches) {
     if (kept.has(uid)) continue;
@@ -39,7 +39,10 @@ export async function readMatches(owner: string, uids: Iterable<string>): Promis
   const unique = [...new Set(uids)];
   const found = new Map<string, MatchDoc>();
   if (unique.length === 0) return found;
-  const snapshots = await db().getAll(...unique.map((uid) => refs.match(owner, uid)));
-  for (const snapshot of snapshots) if (snapshot.exists) found.set(snapshot.id, snapshot.data() as MatchDoc);
+  const snapshots = await readAll(unique.map((uid) => refs.match(owner, uid)));
+  for (const snapshot of snapshots) {
+    const match = snapshot.data();
+    if (match) found.set(snapshot.id, match);
+  }
   return found;
 }

@@ -11,16 +11,27 @@ if (!projectId || !Number.isInteger(port)) {
   process.exit(2);
 }
 
+function serve(project: string, functions: Record<string, unknown>): void {
+  const warm = warmUp().catch((error: unknown) => console.error('Warm-up failed:', error));
+  const { app, mounted } = createHost({ projectId: project, functions, warm });
+  const server = app.listen(port, '127.0.0.1', () => {
+    console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
+  });
+  const stop = () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections(); // open push streams would hold the close
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
 // Loaded after the checks so that a misconfigured start fails before firebase-admin loads.
-const functions: Record<string, unknown> = pushOnly ? {} : require('../index');
-const warm = warmUp().catch((error: unknown) => console.error('Warm-up failed:', error));
-const { app, mounted } = createHost({ projectId, functions, warm });
-const server = app.listen(port, '127.0.0.1', () => {
-  console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
-});
-const stop = () => {
-  server.close(() => process.exit(0));
-  server.closeAllConnections(); // open push streams would hold the close
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+if (pushOnly) serve(projectId, {});
+else
+  import('../index').then(
+    ({ default: functions }) => serve(projectId, functions),
+    (error: unknown) => {
+      console.error('The functions do not load:', error);
+      process.exit(1);
+    },
+  );

@@ -4,7 +4,7 @@ import { getAuth } from 'firebase-admin/auth';
 import * as logger from 'firebase-functions/logger';
 import type { RecordedPush } from '../shared/records';
 import { adminApp } from '../store/db';
-import { refs, type OutboxDoc } from '../store/collections';
+import { refs } from '../store/collections';
 import { hasPushToken } from '../push/pushTokens';
 
 const HEARTBEAT_MS = 25_000;
@@ -80,7 +80,7 @@ export function pushRoutes(): Router {
           else {
             for (const change of snapshot.docChanges()) {
               if (change.type !== 'added') continue;
-              const push: RecordedPush = change.doc.data() as OutboxDoc;
+              const push: RecordedPush = change.doc.data();
               res.write(`data: ${JSON.stringify(push)}\n\n`);
             }
           }
@@ -99,7 +99,7 @@ export function pushRoutes(): Router {
     let query = refs.pushOutbox().orderBy('sentAt');
     if (typeof req.query.token === 'string') query = query.where('token', '==', req.query.token);
     const snapshot = await query.get();
-    res.json({ pushes: snapshot.docs.map((doc) => doc.data() as RecordedPush) });
+    res.json({ pushes: snapshot.docs.map((doc): RecordedPush => doc.data()) });
   }));
   return router;
 }

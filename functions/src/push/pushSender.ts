@@ -22,8 +22,9 @@ export async function sendPushToUser(uid: string, push: Push, transport = defaul
   }
   await Promise.all(
     outcomes.map(async (outcome, i) => {
-      if (outcome.delivered) return;
-      if (outcome.code === TOKEN_NOT_REGISTERED) await deletePushToken(uid, tokens[i]);
+      const token = tokens[i];
+      if (outcome.delivered || token === undefined) return;
+      if (outcome.code === TOKEN_NOT_REGISTERED) await deletePushToken(uid, token);
       else logger.warn('Push not delivered', { uid, code: outcome.code, reason: outcome.message });
     }),
   );

@@ -12,7 +12,7 @@ export async function savePushToken(uid: string, token: string): Promise<void> {
 
 export async function listPushTokens(uid: string): Promise<string[]> {
   const snapshot = await refs.pushTokens(uid).get();
-  return snapshot.docs.map((doc) => (doc.data() as PushTokenDoc).token);
+  return snapshot.docs.map((doc) => doc.data().token);
 }
 
 export async function hasPushToken(uid: string, token: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { getMessaging, type MulticastMessage } from 'firebase-admin/messaging';
+import { NOTIFICATION_CHANNEL_ID } from '../shared/constants';
 import { refs, type OutboxDoc } from '../store/collections';
 import { chunks } from '../chunks';
 
@@ -19,9 +20,6 @@ export type PushTransport = (tokens: string[], push: Push) => Promise<DeliveryOu
 /** Error code with which FCM says a token belongs to no installed app any more. */
 export const TOKEN_NOT_REGISTERED = 'messaging/registration-token-not-registered';
 
-/** The Android notification channel the app creates for received VUPs. */
-export const ANDROID_CHANNEL = 'vup_received';
-
 /** Tokens of one multicast request. */
 const MULTICAST_BATCH = 500;
 
@@ -31,7 +29,7 @@ export function fcmMessage(push: Push): Omit<MulticastMessage, 'tokens'> & Omit<
   return {
     notification: { title: push.title, body: push.body },
     data: push.data ?? {},
-    android: { ...(collapseKey ? { collapseKey } : {}), notification: { channelId: ANDROID_CHANNEL } },
+    android: { ...(collapseKey ? { collapseKey } : {}), notification: { channelId: NOTIFICATION_CHANNEL_ID } },
     ...(collapseKey ? { apns: { headers: { 'apns-collapse-id': collapseKey } } } : {}),
   };
 }

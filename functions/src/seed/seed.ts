@@ -2,7 +2,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { saveAddressBookMatches, type Named } from '../contacts/addressBook';
 import { findUsersByPhone } from '../users/accounts';
 import { adminApp } from '../store/db';
-import { ensureUserProfile, saveDisplayableContacts } from '../users/profile';
+import { ensureUserProfile, writeDisplayableContacts } from '../users/profile';
 import { demoUsers, type DemoUser } from './demoUsers';
 
 async function ensureAuthUser(user: DemoUser): Promise<void> {
@@ -25,7 +25,7 @@ async function ensureAuthUser(user: DemoUser): Promise<void> {
 export async function seedDemoUsers(): Promise<void> {
   for (const user of demoUsers) {
     await ensureAuthUser(user);
-    await ensureUserProfile(user.uid, user.phoneNumber);
+    await ensureUserProfile(user);
   }
   const byPhone = await findUsersByPhone(demoUsers.map((user) => user.phoneNumber));
   for (const owner of demoUsers) {
@@ -35,9 +35,12 @@ export async function seedDemoUsers(): Promise<void> {
       if (uid && uid !== owner.uid) matches.set(uid, { givenName: other.givenName, familyName: other.familyName });
     }
     await saveAddressBookMatches(owner.uid, matches);
-    await saveDisplayableContacts(
+    await writeDisplayableContacts(
       owner.uid,
-      owner.homeContacts.map((uid) => ({ VUPuid: uid, ...matches.get(uid)! })),
+      owner.homeContacts.flatMap((uid) => {
+        const named = matches.get(uid);
+        return named ? [{ VUPuid: uid, ...named }] : [];
+      }),
     );
   }
 }

@@ -1,4 +1,12 @@
-import type { Timestamp } from 'firebase-admin/firestore';
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  FirestoreDataConverter,
+  QueryDocumentSnapshot,
+  Timestamp,
+  Transaction,
+} from 'firebase-admin/firestore';
 import type { DisplayableContact, PhoneLocalization, RecordedPush } from '../shared/records';
 import { db } from './db';
 
@@ -47,16 +55,46 @@ export type PushTokenDoc = { token: string; updatedAt: Timestamp };
 /** pushOutbox/{auto id}: pushes recorded instead of sent, on the local stack only. */
 export type OutboxDoc = RecordedPush;
 
+/**
+ * Types a collection's documents. Firestore keeps no schema: only these functions write the
+ * store, through these references, so what a document holds is what they wrote.
+ */
+const typed = <T extends DocumentData>(): FirestoreDataConverter<T> => ({
+  toFirestore: (data) => data,
+  fromFirestore: (snapshot: QueryDocumentSnapshot) => snapshot.data() as T,
+});
+
+const users = () => db().collection('users').withConverter(typed<UserDoc>());
+const addressBooks = () => db().collection('addressBooks').withConverter(typed<AddressBookDoc>());
+const matches = (owner: string) => addressBooks().doc(owner).collection('matches').withConverter(typed<MatchDoc>());
+
 export const refs = {
-  user: (uid: string) => db().collection('users').doc(uid),
-  users: () => db().collection('users'),
-  addressBook: (uid: string) => db().collection('addressBooks').doc(uid),
-  matches: (owner: string) => db().collection('addressBooks').doc(owner).collection('matches'),
-  match: (owner: string, uid: string) => db().collection('addressBooks').doc(owner).collection('matches').doc(uid),
+  user: (uid: string) => users().doc(uid),
+  users,
+  addressBook: (uid: string) => addressBooks().doc(uid),
+  matches,
+  match: (owner: string, uid: string) => matches(owner).doc(uid),
   /** Every address book's matches, to find those that name one user. */
-  allMatches: () => db().collectionGroup('matches'),
-  allowance: (uid: string) => db().collection('allowances').doc(uid),
-  signals: () => db().collection('signals'),
-  pushTokens: (uid: string) => db().collection('users').doc(uid).collection('pushTokens'),
-  pushOutbox: () => db().collection('pushOutbox'),
+  allMatches: () => db().collectionGroup('matches').withConverter(typed<MatchDoc>()),
+  allowance: (uid: string) => db().collection('allowances').withConverter(typed<AllowanceDoc>()).doc(uid),
+  signals: () => db().collection('signals').withConverter(typed<SignalDoc>()),
+  pushTokens: (uid: string) => users().doc(uid).collection('pushTokens').withConverter(typed<PushTokenDoc>()),
+  pushOutbox: () => db().collection('pushOutbox').withConverter(typed<OutboxDoc>()),
 };
+
+type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
+  [K in keyof Refs]: Refs[K] extends DocumentReference<infer T> ? DocumentSnapshot<T> : never;
+};
+
+/**
+ * Reads documents of several collections in one round trip, inside `transaction` when given,
+ * each snapshot typed as its reference.
+ */
+export async function readAll<const Refs extends readonly DocumentReference<DocumentData>[]>(
+  documents: Refs,
+  transaction?: Transaction,
+): Promise<Snapshots<Refs>> {
+  const snapshots = transaction ? await transaction.getAll(...documents) : await db().getAll(...documents);
+  // getAll takes one document type; each snapshot keeps its own reference's converter.
+  return snapshots as Snapshots<Refs>;
+}

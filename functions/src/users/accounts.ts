@@ -11,9 +11,10 @@ const LOOKUPS_IN_FLIGHT = 20;
 async function lookUp(identifiers: ({ uid: string } | { phoneNumber: string })[]): Promise<UserRecord[]> {
   const batches = chunks(identifiers, LOOKUP_BATCH);
   const users: UserRecord[] = [];
-  let next = 0;
+  const pending = batches.values();
+  // Each worker takes the next batch as soon as its own call answers.
   const worker = async () => {
-    while (next < batches.length) users.push(...(await lookUpBatch(batches[next++])));
+    for (const batch of pending) users.push(...(await lookUpBatch(batch)));
   };
   await Promise.all(Array.from({ length: Math.min(LOOKUPS_IN_FLIGHT, batches.length) }, worker));
   return users;

@@ -1,12 +1,11 @@
-import * as functionsV1 from 'firebase-functions/v1';
-import { REGION } from '../policy';
+import { region } from 'firebase-functions/v1';
+import { REGION } from '../shared/constants';
 import { purgeAccount } from './purgeAccount';
 
 /**
  * Purges a user's data when their Auth account is deleted (the app deletes only the account).
  * Auth deletion events exist only as first-generation triggers.
  */
-export const onAccountDeleted = functionsV1
-  .region(REGION)
+export const onAccountDeleted = region(REGION)
   .auth.user()
   .onDelete((user) => purgeAccount(user.uid));

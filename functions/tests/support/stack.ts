@@ -1,98 +1,44 @@
-// Access to the running test stack: emulator REST endpoints, sign-in and callable requests.
+// What the backend tests share beyond the stack client: users made in numbers, address-book
+// uploads, handler requests to run in this process, and the store's whole contents.
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../../src/store/db';
+import { localStack, signInWithPhone, type StackUser } from './stackClient';
 
-export const projectId = process.env.VUP_PROJECT_ID as string;
-const authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
-const firestoreUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}`;
-export const functionsUrl = process.env.VUP_FUNCTIONS_URL as string;
-export const pushUrl = process.env.VUP_PUSH_URL ?? functionsUrl;
+export { clearEmulators, post, signInWithPhone, type StackUser as TestUser } from './stackClient';
+export { db };
 
-export const functionNames = [
-  'getVUPStatus',
-  'sendVUP',
-  'adViewed',
-  'saveUserFCMToken',
-  'saveUserContacts',
-  'saveDisplayableContacts',
-  'getDisplayableContacts',
-  'savePhoneLocalization',
-  'getPhoneLocalization',
-  'getLatestVUPReceived',
-  'getLatestVUPSent',
-  'whitelistUser',
-  'blacklistUser',
-  'resetBlacklistedUsers',
-] as const;
-export type FunctionName = (typeof functionNames)[number];
+export const { projectId, functionsUrl, pushUrl } = localStack();
 
-async function ok(response: Response): Promise<any> {
-  const body = await response.json();
-  if (!response.ok) throw new Error(`${response.url}: ${response.status} ${JSON.stringify(body)}`);
-  return body;
-}
-
-/** Empties Auth and Firestore; each suite starts from nothing. */
-export async function clearEmulators(): Promise<void> {
-  await Promise.all([
-    fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' }).then(ok),
-    fetch(`${firestoreUrl}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' }).then(ok),
-  ]);
-}
-
-export type TestUser = { uid: string; idToken: string; phoneNumber: string };
-
-const identityToolkit = (method: string, body: unknown) =>
-  fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=test-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(ok);
-
-/** Signs in the way the app does: SMS code requested, read from the emulator, confirmed. */
-export async function signInWithPhone(phoneNumber: string): Promise<TestUser> {
-  const { sessionInfo } = await identityToolkit('sendVerificationCode', { phoneNumber, recaptchaToken: 'test' });
-  const { verificationCodes } = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/verificationCodes`).then(ok);
-  const { code } = (verificationCodes as { sessionInfo: string; code: string }[]).find((entry) => entry.sessionInfo === sessionInfo)!;
-  const { idToken, localId } = await identityToolkit('signInWithPhoneNumber', { sessionInfo, code });
-  return { uid: localId, idToken, phoneNumber };
-}
+/** `count` users, a tuple when the count is a literal: `const [alice, bruno] = await newUsers(2)`. */
+export type TestUsers<Count extends number, Made extends StackUser[] = []> = number extends Count
+  ? StackUser[]
+  : Made['length'] extends Count
+    ? Made
+    
+    : TestUsers<Count, [...Made, StackUser]>;
 
 let nextPhone = 0;
 /** Signs in `count` new users, each known to the backend after a first call. */
-export async function newUsers(count: number): Promise<TestUser[]> {
+export async function newUsers<Count extends number>(count: Count): Promise<TestUsers<Count>> {
   const users = await Promise.all(
     Array.from({ length: count }, () => signInWithPhone(`+336${String(10_000_000 + nextPhone++).slice(-8)}`)),
   );
-  await Promise.all(users.map((user) => call('getVUPStatus', null, user.idToken)));
-  return users;
+  await Promise.all(users.map((user) => user.call('getVUPStatus')));
+  return users as TestUsers<Count>;
 }
 
 /** Uploads an address book holding these users, under the given names (default: none). */
-export async function uploadBook(owner: TestUser, entries: [TestUser, string?][]): Promise<void> {
+export async function uploadBook(owner: StackUser, entries: [StackUser, string?][]): Promise<void> {
   const userContacts = entries.map(([user, givenName = ''], i) => ({
     recordID: String(i),
     givenName,
     phoneNumbers: [user.phoneNumber],
   }));
-  const outcome = await call('saveUserContacts', { userContacts }, owner.idToken);
-  if (outcome.status !== 200) throw new Error(`saveUserContacts: ${JSON.stringify(outcome.error)}`);
-}
-
-export type CallOutcome = { status: number; result?: unknown; error?: { status: string; message: string } };
-
-/** A request of the callable protocol, as the Firebase SDKs send it. */
-export async function call(name: FunctionName, data: unknown, idToken?: string): Promise<CallOutcome> {
-  const response = await fetch(`${functionsUrl}/${projectId}/europe-west1/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
-    body: JSON.stringify({ data }),
-  });
-  return { status: response.status, ...((await response.json()) as Omit<CallOutcome, "status">) };
+  await owner.call('saveUserContacts', { userContacts });
 }
 
 /** The request a handler gets from this user, to run it in the test process (`.run`). */
-export const requestOf = (user: TestUser, data: unknown = null) =>
+export const requestOf = (user: StackUser, data: unknown = null) =>
   ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
 
 /** Every document of the store by path, to show that a refused call wrote nothing. */
@@ -111,5 +57,3 @@ export async function storeContents(): Promise<Record<string, unknown>> {
   await visit(await db().listCollections());
   return contents;
 }
-
-export { db };

@@ -1,0 +1,12 @@
+import { callable } from '../callable';
+import { ensureUserProfile } from '../users/profile';
+import { decideOnSender, senderPayload } from './senderDecision';
+
+/** Ghosts a sender: their signals are not listed while ghosted, and new ones never reach the caller. */
+export const blacklistUser = callable(
+  { name: 'blacklistUser', payload: senderPayload, onCaller: ensureUserProfile },
+  async (caller, { VUPuid }) => {
+    await decideOnSender(caller.uid, VUPuid, 'ghost');
+    return null;
+  },
+);

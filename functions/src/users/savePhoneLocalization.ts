@@ -1,0 +1,22 @@
+import { z } from 'zod';
+import { callable } from '../callable';
+import { refs } from '../store/collections';
+import { ensureUserProfile } from './profile';
+
+const payload = z.object({
+  phoneLocalization: z.object({
+    country: z.string().regex(/^[A-Z]{2}$/, 'an ISO 3166-1 alpha-2 code'),
+    // Some regions' calling codes carry an area code in the app's country list: "+1787".
+    extension: z.string().regex(/^\+\d{1,6}$/, '"+" and a calling code'),
+  }),
+});
+
+/** Keeps the caller's phone region as the app determined it. */
+export const savePhoneLocalization = callable(
+  { name: 'savePhoneLocalization', payload, onCaller: ensureUserProfile },
+  async (caller, { phoneLocalization }) => {
+    const { country, extension } = phoneLocalization;
+    await refs.user(caller.uid).set({ phoneLocalization: { country, extension } }, { merge: true });
+    return null;
+  },
+);
