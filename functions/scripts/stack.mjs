@@ -169,7 +169,9 @@ function newestMtime(dir) {
 function buildIfNeeded() {
   const buildInfo = join(FUNCTIONS_DIR, 'lib', '.tsbuildinfo');
   const sources = Math.max(newestMtime(join(FUNCTIONS_DIR, 'src')), statSync(join(FUNCTIONS_DIR, 'tsconfig.json')).mtimeMs);
-  if (existsSync(buildInfo) && statSync(buildInfo).mtimeMs >= sources) return;
+  // A `tsc --noEmit` writes the build info without the output, so the output is checked too.
+  const built = existsSync(buildInfo) && existsSync(join(FUNCTIONS_DIR, 'lib', 'host', 'main.js'));
+  if (built && statSync(buildInfo).mtimeMs >= sources) return;
   const tsc = join(FUNCTIONS_DIR, 'node_modules', 'typescript', 'bin', 'tsc');
   if (!existsSync(tsc)) fail('functions dependencies are not installed: run `npm ci` in functions/.');
   log('building the functions');

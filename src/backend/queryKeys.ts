@@ -1,5 +1,9 @@
 // The result cache's keys, each named after the backend function that fills it, the labels of
 // the changing calls, and how long each reader takes an entry as fresh.
+import type { BackendFunctionName } from '../../functions/src/shared/contract';
+
+/** Each key or label is the one-element list of its own function's name, checked against the contract. */
+type NamedAfterFunctions = { readonly [Name in BackendFunctionName]?: readonly [Name] };
 
 export const queryKeys = {
   getDisplayableContacts: ['getDisplayableContacts'],
@@ -7,7 +11,7 @@ export const queryKeys = {
   getVUPStatus: ['getVUPStatus'],
   getLatestVUPReceived: ['getLatestVUPReceived'],
   getLatestVUPSent: ['getLatestVUPSent'],
-} as const;
+} as const satisfies NamedAfterFunctions;
 
 export const mutationKeys = {
   sendVUP: ['sendVUP'],
@@ -17,7 +21,7 @@ export const mutationKeys = {
   saveDisplayableContacts: ['saveDisplayableContacts'],
   savePhoneLocalization: ['savePhoneLocalization'],
   adViewed: ['adViewed'],
-} as const;
+} as const satisfies NamedAfterFunctions;
 
 /** The authentication provider and the contact adding screen. */
 export const DISPLAYABLE_CONTACTS_STALE_TIME = 600_000;
