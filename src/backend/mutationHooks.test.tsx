@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { createQueryWrapper } from '../testing/createQueryWrapper';
 import { getDisplayableContacts } from './contacts/getDisplayableContacts';
 import { saveDisplayableContacts } from './contacts/saveDisplayableContacts';
 import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
@@ -31,13 +29,7 @@ jest.mock('./history/blacklistUser', () => ({ blacklistUser: jest.fn() }));
 jest.mock('./history/resetBlacklistedUsers', () => ({ resetBlacklistedUsers: jest.fn() }));
 jest.mock('./contacts/saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
 
-function setup() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, wrapper };
-}
+const setup = createQueryWrapper;
 
 const contact = { VUPuid: 'uid-2', givenName: 'Bea', familyName: 'Arthur' };
 

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { createQueryWrapper } from '../testing/createQueryWrapper';
 import { getDisplayableContacts } from './contacts/getDisplayableContacts';
 import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
 import { getLatestVUPReceived } from './history/getLatestVUPReceived';
@@ -22,13 +20,7 @@ jest.mock('./status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
 jest.mock('./history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
 jest.mock('./history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
 
-function setup() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, wrapper };
-}
+const setup = createQueryWrapper;
 
 const readers: [string, () => { data: unknown; refetch: () => Promise<{ isError: boolean; data: unknown }>; isError: boolean }, jest.Mock, readonly string[], number][] = [
   ['useDisplayableContactsQuery', () => useDisplayableContactsQuery(), jest.mocked(getDisplayableContacts), queryKeys.getDisplayableContacts, 600_000],
