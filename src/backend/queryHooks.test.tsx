@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { createQueryClient } from './createQueryClient';
 import { getDisplayableContacts } from './contacts/getDisplayableContacts';
 import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
 import { getLatestVUPReceived } from './history/getLatestVUPReceived';
@@ -22,8 +23,7 @@ jest.mock('./status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
 jest.mock('./history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
 jest.mock('./history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
 
-function setup() {
-  const queryClient = createTestQueryClient();
+function setup(queryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
@@ -51,7 +51,8 @@ describe.each(readers)('%s', (_hook, useReader, wrapperFn, key, staleTime) => {
   });
 
   it('keeps the cached value, without retrying, when the wrapper brings nothing', async () => {
-    const { queryClient, wrapper } = setup();
+    // A cache that retries by default, so only the reader's own setting keeps it from retrying.
+    const { queryClient, wrapper } = setup(createQueryClient({ queries: { gcTime: Infinity, retry: 3, retryDelay: 0 } }));
     queryClient.setQueryData(key, { data: 'cached' });
     wrapperFn.mockResolvedValue(undefined);
 
