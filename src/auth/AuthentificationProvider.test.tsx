@@ -247,6 +247,27 @@ describe('push registration', () => {
     expect(saveUserFcmToken).toHaveBeenLastCalledWith('push-token-3');
   });
 
+  it('follows foreground messages only once the token is registered, and also when that failed', async () => {
+    jest.useFakeTimers();
+    let registered: (() => void) | undefined;
+    jest.mocked(saveUserFcmToken).mockImplementationOnce(
+      () => new Promise((resolve) => (registered = () => resolve(undefined))),
+    );
+    renderProvider();
+    await report(USER);
+    expect(saveUserFcmToken).toHaveBeenCalledWith('push-token-1');
+    expect(foreground.size).toBe(0);
+
+    await act(async () => registered?.());
+    expect(foreground.size).toBe(1);
+
+    jest.mocked(messaging.getPushToken).mockRejectedValue(new Error('no token'));
+    await report(null);
+    await report(USER);
+    await advance(3000);
+    expect(foreground.size).toBe(1);
+  });
+
   it('asks for no token before the notification question is settled', async () => {
     jest.mocked(getStoredItem).mockResolvedValue(null);
     jest.mocked(getNotificationPermission).mockResolvedValue({ granted: false, canAskAgain: true });

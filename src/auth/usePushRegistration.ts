@@ -18,13 +18,24 @@ function onForegroundMessageReceived({ notification }: messaging.PushMessage): v
 export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDetermined: TriState): void {
   useEffect(() => {
     const subscriptions: messaging.Unsubscribe[] = [];
+    let current = true;
     if (isUserLoggedIn === true && isNotificationDetermined === true) {
       messaging.setSimulatorAPNSToken();
-      messaging.getPushToken().then((token) => void saveUserFcmToken(token), () => undefined);
       messaging.setBackgroundMessageHandler(async () => undefined);
-      subscriptions.push(messaging.onForegroundMessage(onForegroundMessageReceived));
+      // Foreground messages are followed once the token is registered (or could not be): the
+      // browser's push stream refuses a token its user has not registered yet.
+      messaging
+        .getPushToken()
+        .then(saveUserFcmToken)
+        .catch(() => undefined)
+        .then(() => {
+          if (current) subscriptions.push(messaging.onForegroundMessage(onForegroundMessageReceived));
+        });
     }
     subscriptions.push(messaging.onPushTokenRefresh((token) => void saveUserFcmToken(token)));
-    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+    return () => {
+      current = false;
+      subscriptions.forEach((unsubscribe) => unsubscribe());
+    };
   }, [isUserLoggedIn, isNotificationDetermined]);
 }
