@@ -49,6 +49,7 @@ test.describe('the UI kit gallery', () => {
   });
 
   test('shrinks and darkens a filled button while it is held, unless it is disabled', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/gallery');
     const holdOn = async (name: string) => {
       const button = page.getByRole('button', { name }).first();
@@ -67,7 +68,7 @@ test.describe('the UI kit gallery', () => {
     const disabled = await holdOn('Error ⚠️');
     await expect(disabled).toBeDisabled();
     // Long enough for a wrongly started 100 ms shrink to show.
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     await expect(disabled).toHaveCSS('background-color', 'rgb(162, 128, 232)');
     await expect(disabled).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
     await page.mouse.up();

@@ -44,8 +44,12 @@ test('a reload keeps the session and signing out returns to onboarding', async (
 });
 
 test('a signed-in user who still has to answer the notification question stays in onboarding', async ({ page }) => {
+  await page.clock.install();
+  // The app asks for the home contacts right after it has scheduled the delayed switch.
+  const contactsAsked = page.waitForRequest(/getDisplayableContacts/);
   await signIn(page, uniquePhoneNumber());
-  await page.waitForTimeout(4_000);
+  await contactsAsked;
+  await page.clock.fastForward(4_000);
   await expect(page.getByTestId('home-tab')).toHaveCount(0);
   await expect(page.getByTestId('logging-screen')).toBeVisible();
   await screenshot(page, 'root-onboarding-pending');

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,11 +18,34 @@ type Fixtures = {
   /** Addresses the page tried to reach off this machine; such requests are refused. */
   outsideRequests: string[];
   pageErrors: Error[];
+  /** Warnings and errors written to the console: React's, and the app's recorded failures. */
+  consoleProblems: string[];
 };
 
+/** Console warnings and errors that third-party libraries write and that are known harmless. */
+const HARMLESS_CONSOLE_MESSAGES: RegExp[] = [
+  // Expo's development runtime looks for a Metro server to reload from; a static export has none.
+  /^error: WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
+  // The Firebase Auth SDK asks the Auth emulator for a reCAPTCHA config, which it does not
+  // implement (501); the SDK then signs in without one.
+  /^error: Failed to load resource: the server responded with a status of 501 \(Not Implemented\) \(\S+\/recaptchaConfig\?/,
+];
+
+/** The message as a test reports it: its kind, its text and the address that wrote it. */
+export function describeConsoleMessage(message: Pick<ConsoleMessage, 'type' | 'text' | 'location'>): string {
+  return `${message.type()}: ${message.text()} (${message.location().url})`;
+}
+
+export function isConsoleProblem(message: Pick<ConsoleMessage, 'type' | 'text' | 'location'>): boolean {
+  if (message.type() !== 'error' && message.type() !== 'warning') return false;
+  const described = describeConsoleMessage(message);
+  return !HARMLESS_CONSOLE_MESSAGES.some((harmless) => harmless.test(described));
+}
+
 /**
- * Every test's page fails on an uncaught page error and refuses any request that leaves
- * loopback, so a test passes only when the app works offline against the local stack.
+ * Every test's page fails on an uncaught page error or a console warning or error (React's
+ * warnings, the app's recorded failures) and refuses any request that leaves loopback, so a
+ * test passes only when the app works cleanly offline against the local stack.
  */
 export const test = base.extend<Fixtures>({
   // The global setup picks a free port, so the address is only known once it has run.
@@ -37,6 +60,9 @@ export const test = base.extend<Fixtures>({
   pageErrors: async ({}, use) => {
     await use([]);
   },
+  consoleProblems: async ({}, use) => {
+    await use([]);
+  },
   context: async ({ context, outsideRequests }, use) => {
     await context.route('**/*', (route) => {
       const url = route.request().url();
@@ -46,10 +72,14 @@ export const test = base.extend<Fixtures>({
     });
     await use(context);
   },
-  page: async ({ page, pageErrors, outsideRequests }, use) => {
+  page: async ({ page, pageErrors, outsideRequests, consoleProblems }, use) => {
     page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (isConsoleProblem(message)) consoleProblems.push(describeConsoleMessage(message));
+    });
     await use(page);
     expect(pageErrors.map((error) => error.message), 'page errors').toEqual([]);
+    expect(consoleProblems, 'console warnings and errors').toEqual([]);
     expect(outsideRequests, 'requests leaving loopback').toEqual([]);
   },
 });

@@ -28,7 +28,9 @@ export function exportWeb(): string {
   }
   const started = Date.now();
   // --clear: Metro's cache keeps the app config it inlined last, whatever the build variables.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'];
+  // --dev: React's development build, so the journeys see its warnings in the console; unminified,
+  // so the warnings name our components.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear', '--dev', '--no-minify'];
   const { status } = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...testBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

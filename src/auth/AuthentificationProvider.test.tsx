@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { getDisplayableContacts } from '../backend/contacts/getDisplayableContacts';
 import { getPhoneLocalization } from '../backend/localization/getPhoneLocalization';
+import { queryKeys } from '../backend/queryKeys';
 import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
 import * as auth from '../platform/auth';
 import * as messaging from '../platform/messaging';
@@ -11,7 +12,7 @@ import { displayNotification, getNotificationPermission } from '../platform/noti
 import { getStoredItem } from '../platform/storage';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
 import type { AuthentificationState } from './AuthentificationContext';
-import { AuthentificationProvider, LATER_SIGN_IN_DELAY_MS } from './AuthentificationProvider';
+import { AuthentificationProvider } from './AuthentificationProvider';
 import { MISSING_PROVIDER_MESSAGE, useAuthentification } from './useAuthentification';
 
 jest.mock('../platform/auth', () => ({
@@ -47,18 +48,25 @@ let hook: { current: AuthentificationState };
 const foreground = new Set<(message: messaging.PushMessage) => void>();
 const refresh = new Set<(token: string) => void>();
 
-function renderProvider() {
-  const client = createTestQueryClient();
+function renderProvider(client = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <AuthentificationProvider>{children}</AuthentificationProvider>
     </QueryClientProvider>
   );
   hook = renderHook(() => useAuthentification(), { wrapper }).result;
+  return client;
 }
 
 /** Lets pending promises (reload, storage, permission) settle inside act(). */
 const settle = () => act(async () => {});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
 
 async function report(user: auth.AuthUser | null) {
   await act(async () => {
@@ -124,14 +132,65 @@ describe('sign-in state', () => {
     await report(null);
     await report(USER);
     expect(hook.current.isUserLoggedIn).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(LATER_SIGN_IN_DELAY_MS - 1);
-    });
+    await advance(2999);
     expect(hook.current.isUserLoggedIn).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(hook.current.isUserLoggedIn).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a sign-out', () => report(null)],
+    [
+      'a failed reload',
+      async () => {
+        jest.mocked(auth.reloadCurrentUser).mockRejectedValue(new Error('token expired'));
+        await report(USER);
+      },
+    ],
+  ])('keeps the user signed out after %s within 3 s of a later sign-in', async (_name, interrupt) => {
+    jest.useFakeTimers();
+    renderProvider();
+    await report(null);
+    await report(USER);
+    await advance(1000);
+    await interrupt();
+    await advance(3000);
+    expect(hook.current.isUserLoggedIn).toBe(false);
+  });
+
+  it('lets the newest of two quick sign-ins decide when the switch comes', async () => {
+    jest.useFakeTimers();
+    renderProvider();
+    await report(null);
+    await report(USER);
+    await advance(2000);
+    await report(USER);
+    await advance(2999);
+    expect(hook.current.isUserLoggedIn).toBe(false);
+    await advance(1);
+    expect(hook.current.isUserLoggedIn).toBe(true);
+  });
+});
+
+describe('cached server data', () => {
+  const cached = [
+    [queryKeys.getVUPStatus, { data: { VUPRemaining: 2, sentTo: ['uid-bea'] } }],
+    [queryKeys.getLatestVUPReceived, { data: [] }],
+    [queryKeys.getLatestVUPSent, { data: [] }],
+    [queryKeys.getDisplayableContacts, { data: [{ VUPuid: 'uid-bea', givenName: 'Bea' }] }],
+    [queryKeys.getPhoneLocalization, { country: 'FR', extension: '+33' }],
+  ] as const;
+
+  it("forgets the previous user's data once the service reports no user, not before", async () => {
+    const client = renderProvider();
+    await report(USER);
+    cached.forEach(([key, value]) => client.setQueryData(key, value));
+
+    await act(() => hook.current.userSignOut());
+    expect(client.getQueryData(queryKeys.getVUPStatus)).toEqual(cached[0][1]);
+
+    await report(null);
+    expect(cached.map(([key]) => client.getQueryData(key))).toEqual(cached.map(() => undefined));
   });
 });
 
@@ -174,10 +233,7 @@ describe('push registration', () => {
 
     jest.mocked(messaging.getPushToken).mockResolvedValue('push-token-2');
     await report(USER);
-    await act(async () => {
-      jest.advanceTimersByTime(LATER_SIGN_IN_DELAY_MS);
-    });
-    await settle();
+    await advance(3000);
     expect(saveUserFcmToken).toHaveBeenLastCalledWith('push-token-2');
     expect(foreground.size).toBe(1);
     expect(refresh.size).toBe(1);
@@ -189,6 +245,27 @@ describe('push registration', () => {
 
     refresh.forEach((listener) => listener('push-token-3'));
     expect(saveUserFcmToken).toHaveBeenLastCalledWith('push-token-3');
+  });
+
+  it('follows foreground messages only once the token is registered, and also when that failed', async () => {
+    jest.useFakeTimers();
+    let registered: (() => void) | undefined;
+    jest.mocked(saveUserFcmToken).mockImplementationOnce(
+      () => new Promise((resolve) => (registered = () => resolve(undefined))),
+    );
+    renderProvider();
+    await report(USER);
+    expect(saveUserFcmToken).toHaveBeenCalledWith('push-token-1');
+    expect(foreground.size).toBe(0);
+
+    await act(async () => registered?.());
+    expect(foreground.size).toBe(1);
+
+    jest.mocked(messaging.getPushToken).mockRejectedValue(new Error('no token'));
+    await report(null);
+    await report(USER);
+    await advance(3000);
+    expect(foreground.size).toBe(1);
   });
 
   it('asks for no token before the notification question is settled', async () => {

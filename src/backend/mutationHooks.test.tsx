@@ -6,8 +6,10 @@ import { saveDisplayableContacts } from './contacts/saveDisplayableContacts';
 import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
 import { useSaveDisplayableContactsMutation } from './contacts/useSaveDisplayableContactsMutation';
 import { blacklistUser } from './history/blacklistUser';
+import { getLatestVUPReceived } from './history/getLatestVUPReceived';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { useBlacklistUserMutation } from './history/useBlacklistUserMutation';
+import { useLatestVUPReceivedQuery } from './history/useLatestVUPReceivedQuery';
 import { useResetBlacklistedUsersMutation } from './history/useResetBlacklistedUsersMutation';
 import { useWhitelistUserMutation } from './history/useWhitelistUserMutation';
 import { whitelistUser } from './history/whitelistUser';
@@ -74,21 +76,28 @@ describe('useAdViewedMutation', () => {
   });
 });
 
-describe.each([
-  ['useWhitelistUserMutation', useWhitelistUserMutation, jest.mocked(whitelistUser), 'invalidateQueries'],
-  ['useBlacklistUserMutation', useBlacklistUserMutation, jest.mocked(blacklistUser), 'invalidateQueries'],
-] as const)('%s', (_hook, useChange, wrapperFn, followUp) => {
-  it('invalidates the received list after the call, also when it failed', async () => {
-    const { queryClient, wrapper } = setup();
-    const spy = jest.spyOn(queryClient, followUp);
-    wrapperFn.mockResolvedValue(undefined);
-    const { result } = renderHook(useChange, { wrapper });
+const received = (name: string) => ({ data: [{ name, VUPuid: 'uid-3', isNewUser: false, sendAt: { _seconds: 1_700_000_000 } }] });
 
-    await act(() => result.current.mutateAsync('uid-3'));
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+describe.each([
+  ['useWhitelistUserMutation', useWhitelistUserMutation, jest.mocked(whitelistUser)],
+  ['useBlacklistUserMutation', useBlacklistUserMutation, jest.mocked(blacklistUser)],
+] as const)('%s', (_hook, useChange, wrapperFn) => {
+  it.each<[string, () => void]>([
+    ['succeeded', () => wrapperFn.mockResolvedValue({ data: null })],
+    ['brought nothing', () => wrapperFn.mockResolvedValue(undefined)],
+    ['threw', () => wrapperFn.mockRejectedValue(new Error('offline'))],
+  ])('fetches the shown received list again after the call, also when it %s', async (_outcome, arrange) => {
+    arrange();
+    jest.mocked(getLatestVUPReceived).mockResolvedValue(received('before'));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => ({ list: useLatestVUPReceivedQuery(), change: useChange() }), { wrapper });
+    await waitFor(() => expect(result.current.list.data).toEqual(received('before')));
+    jest.mocked(getLatestVUPReceived).mockResolvedValue(received('after'));
+
+    await act(() => result.current.change.mutateAsync('uid-3').catch(() => undefined));
 
     expect(wrapperFn).toHaveBeenCalledWith('uid-3', expect.anything());
-    expect(spy).toHaveBeenCalledWith({ queryKey: queryKeys.getLatestVUPReceived });
+    await waitFor(() => expect(result.current.list.data).toEqual(received('after')));
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createQueryWrapper } from '../testing/createQueryWrapper';
+import { createQueryClient } from './createQueryClient';
 import { getDisplayableContacts } from './contacts/getDisplayableContacts';
 import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQuery';
 import { getLatestVUPReceived } from './history/getLatestVUPReceived';
@@ -43,7 +44,8 @@ describe.each(readers)('%s', (_hook, useReader, wrapperFn, key, staleTime) => {
   });
 
   it('keeps the cached value, without retrying, when the wrapper brings nothing', async () => {
-    const { queryClient, wrapper } = setup();
+    // A cache that retries by default, so only the reader's own setting keeps it from retrying.
+    const { queryClient, wrapper } = setup(createQueryClient({ queries: { gcTime: Infinity, retry: 3, retryDelay: 0 } }));
     queryClient.setQueryData(key, { data: 'cached' });
     wrapperFn.mockResolvedValue(undefined);
 

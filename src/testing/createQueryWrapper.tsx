@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { createTestQueryClient } from './createTestQueryClient';
 
-/** A fresh test cache and the wrapper that provides it, for `renderHook` over the backend's hooks. */
-export function createQueryWrapper(): { queryClient: QueryClient; wrapper: (props: { children: ReactNode }) => ReactNode } {
-  const queryClient = createTestQueryClient();
+/** A cache (a fresh test cache unless given) and the wrapper that provides it, for `renderHook` over the backend's hooks. */
+export function createQueryWrapper(
+  queryClient: QueryClient = createTestQueryClient(),
+): { queryClient: QueryClient; wrapper: (props: { children: ReactNode }) => ReactNode } {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );

@@ -1,5 +1,7 @@
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
+import { imageAccessibility } from './imageAccessibility';
+
 const STICKER_EDGE =
   'M44.69 3.68Q48 1 51.31 3.68L56.28 7.69Q58.35 9.36 60.98 8.95L67.29 7.96Q71.5 7.3 73.03 11.27L75.33 17.23Q76.28 19.72 78.77 20.67L84.73 22.97Q88.7 24.5 88.04 28.71L87.05 35.02Q86.64 37.65 88.31 39.72L92.32 44.69Q95 48 92.32 51.31L88.31 56.28Q86.64 58.35 87.05 60.98L88.04 67.29Q88.7 71.5 84.73 73.03L78.77 75.33Q76.28 76.28 75.33 78.77L73.03 84.73Q71.5 88.7 67.29 88.04L60.98 87.05Q58.35 86.64 56.28 88.31L51.31 92.32Q48 95 44.69 92.32L39.72 88.31Q37.65 86.64 35.02 87.05L28.71 88.04Q24.5 88.7 22.97 84.73L20.67 78.77Q19.72 76.28 17.23 75.33L11.27 73.03Q7.3 71.5 7.96 67.29L8.95 60.98Q9.36 58.35 7.69 56.28L3.68 51.31Q1 48 3.68 44.69L7.69 39.72Q9.36 37.65 8.95 35.02L7.96 28.71Q7.3 24.5 11.27 22.97L17.23 20.67Q19.72 19.72 20.67 17.23L22.97 11.27Q24.5 7.3 28.71 7.96L35.02 8.95Q37.65 9.36 39.72 7.69Z';
 const STAR_FACE =
@@ -8,7 +10,7 @@ const STAR_FACE =
 /** The "1 FREE" sticker offered when no VUP is left. */
 export function BadgeIcon(props: SvgProps) {
   return (
-    <Svg width={512} height={512} viewBox="0 0 100 100" accessible accessibilityRole="image" {...props}>
+    <Svg width={512} height={512} viewBox="0 0 100 100" {...imageAccessibility} {...props}>
       <Path d={STICKER_EDGE} transform="translate(2 2)" fill="#1d1d1b" fillOpacity={0.35} />
       <Path d={STICKER_EDGE} fill="#f2f2f2" />
       <Path d={STAR_FACE} fill="#bd7bc8" stroke="#40396e" strokeWidth={2} strokeLinejoin="round" />

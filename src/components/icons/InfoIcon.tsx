@@ -1,12 +1,14 @@
 import { useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { imageAccessibility } from './imageAccessibility';
+
 /** An information sign, shown beside the remaining-VUP counter. */
 export function InfoIcon(props: SvgProps) {
   // Ids are global in a web page; each drawing needs its own.
   const clipId = `info-clip-${useId()}`;
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" accessible accessibilityRole="image" {...props}>
+    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...imageAccessibility} {...props}>
       <Defs>
         <ClipPath id={clipId}>
           <Rect width={18} height={18} />

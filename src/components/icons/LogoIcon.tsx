@@ -1,11 +1,13 @@
 import { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { imageAccessibility } from './imageAccessibility';
+
 /** The app's name, hand-lettered, at the top of the welcome screen. */
 export function LogoIcon(props: SvgProps) {
   const clipId = `logo-clip-${useId()}`;
   return (
-    <Svg width={70} height={40} viewBox="0 0 70 40" fill="none" accessible accessibilityRole="image" {...props}>
+    <Svg width={70} height={40} viewBox="0 0 70 40" fill="none" {...imageAccessibility} {...props}>
       <Defs>
         <ClipPath id={clipId}>
           <Rect width={70} height={40} />

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
+import * as messaging from '../platform/messaging';
+import { displayNotification } from '../platform/notifications';
+import type { TriState } from './AuthentificationContext';
+
+function onForegroundMessageReceived({ notification }: messaging.PushMessage): void {
+  if (!notification) return;
+  displayNotification({ title: notification.title ?? '', body: notification.body ?? '' }).catch(() => undefined);
+}
+
+/**
+ * Registers the device's push token and shows foreground messages while a user is signed in
+ * with the notification question settled; refreshed tokens are saved whatever the state. Each
+ * run replaces the previous subscriptions, so a message is shown once.
+ */
+export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDetermined: TriState): void {
+  useEffect(() => {
+    const subscriptions: messaging.Unsubscribe[] = [];
+    let current = true;
+    if (isUserLoggedIn === true && isNotificationDetermined === true) {
+      messaging.setSimulatorAPNSToken();
+      messaging.setBackgroundMessageHandler(async () => undefined);
+      // Foreground messages are followed once the token is registered (or could not be): the
+      // browser's push stream refuses a token its user has not registered yet.
+      messaging
+        .getPushToken()
+        .then(saveUserFcmToken)
+        .catch(() => undefined)
+        .then(() => {
+          if (current) subscriptions.push(messaging.onForegroundMessage(onForegroundMessageReceived));
+        });
+    }
+    subscriptions.push(messaging.onPushTokenRefresh((token) => void saveUserFcmToken(token)));
+    return () => {
+      current = false;
+      subscriptions.forEach((unsubscribe) => unsubscribe());
+    };
+  }, [isUserLoggedIn, isNotificationDetermined]);
+}

@@ -1,0 +1,15 @@
+import * as auth from '../platform/auth';
+import { getAuthErrorCode } from '../platform/auth/getAuthErrorCode';
+import { userSignOut } from './userSignOut';
+
+export const REQUIRES_RECENT_LOGIN = 'auth/requires-recent-login';
+
+/** Deletes the authentication user only; the backend keeps its records. */
+export async function userDelete(): Promise<void> {
+  try {
+    await auth.deleteCurrentUser();
+  } catch (error) {
+    // An old sign-in cannot delete; signing out lets the user sign in afresh and try again.
+    if (getAuthErrorCode(error) === REQUIRES_RECENT_LOGIN) void userSignOut();
+  }
+}
