@@ -1,5 +1,5 @@
 import { uniquePhoneNumber } from './harness/localStack';
-import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { enterPhoneAndCode, settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 test('a fresh browser opens on the onboarding area', async ({ page }) => {
@@ -44,7 +44,7 @@ test('a reload keeps the session and signing out returns to onboarding', async (
 });
 
 test('a signed-in user who still has to answer the notification question stays in onboarding', async ({ page }) => {
-  await signIn(page, uniquePhoneNumber());
+  await enterPhoneAndCode(page, uniquePhoneNumber());
   await page.waitForTimeout(4_000);
   await expect(page.getByTestId('home-tab')).toHaveCount(0);
   await expect(page.getByTestId('logging-screen')).toBeVisible();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ACCENT_COLOR } from '../../../../../functions/src/shared/constants';
 import type { PhoneConfirmation } from '../../../../platform/auth';
 import { recordError } from '../../../../platform/crashReports';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { dismissKeyboardOnOutsideTap } from '../../../../platform/keyboard';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { AnimatedContainer } from '../AnimatedContainer';
 import { CODE_LENGTH, OTPInput, type OTPInputHandle } from './OTPInput';
@@ -38,7 +38,7 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
   };
 
   return (
-    <Pressable testID="otp-step" accessible={false} style={styles.fill} onPress={dismissKeyboard}>
+    <Pressable testID="otp-step" accessible={false} style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
       <AnimatedContainer>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>

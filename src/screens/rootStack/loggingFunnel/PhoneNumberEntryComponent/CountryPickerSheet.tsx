@@ -2,7 +2,6 @@ import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetModal,
-  BottomSheetTextInput,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -14,6 +13,7 @@ import { countryTable, type CountryEntry } from '../../../../../data/countries/c
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
+import { CountrySearchField } from './CountrySearchField';
 import { filterCountries } from './filterCountries';
 
 const SNAP_POINTS = ['80%'];
@@ -67,7 +67,7 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
       keyboardBlurBehavior="restore">
       <View style={styles.searchRow}>
         <CountrySearchIcon width={16} height={16} fill={Colors.greyText} />
-        <BottomSheetTextInput
+        <CountrySearchField
           testID="country-search"
           accessibilityLabel={t('phoneComponent.country')}
           placeholder={t('phoneComponent.country')}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../../../components/buttons/MainButton';
-import { dismissKeyboard } from '../../../../platform/keyboard';
+import { dismissKeyboard, dismissKeyboardOnOutsideTap } from '../../../../platform/keyboard';
 import { setStoredItem, StorageKeys } from '../../../../platform/storage';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { AnimatedContainer } from '../AnimatedContainer';
@@ -65,7 +65,7 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
 
   return (
     <>
-      <Pressable testID="phone-step" accessible={false} style={styles.fill} onPress={dismissKeyboard}>
+      <Pressable testID="phone-step" accessible={false} style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
         <AnimatedContainer containerStyle={isKeyboardShown ? styles.packed : styles.spread}>
           <View style={styles.block}>
             <Text accessibilityRole="header" style={CommonStyles.titleText}>
