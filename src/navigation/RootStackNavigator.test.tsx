@@ -8,6 +8,7 @@ import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
