@@ -1,5 +1,5 @@
 import { uniquePhoneNumber } from './harness/localStack';
-import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { enterPhoneAndCode, settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 test('a fresh browser opens on the onboarding area', async ({ page }) => {
@@ -47,7 +47,7 @@ test('a signed-in user who still has to answer the notification question stays i
   await page.clock.install();
   // The app asks for the home contacts right after it has scheduled the delayed switch.
   const contactsAsked = page.waitForRequest(/getDisplayableContacts/);
-  await signIn(page, uniquePhoneNumber());
+  await enterPhoneAndCode(page, uniquePhoneNumber());
   await contactsAsked;
   await page.clock.fastForward(4_000);
   await expect(page.getByTestId('home-tab')).toHaveCount(0);

@@ -19,16 +19,32 @@ export async function settleNotificationQuestion(
 }
 
 /**
- * Signs in through the app's own phone flow against the Auth emulator, reading the SMS code
- * over the emulator's REST endpoint. Ends on the signed-in area when the notification question
- * is settled.
+ * Walks the funnel as a new user does, France selected: Start, the number, Send, then the SMS
+ * code (read over the Auth emulator's REST endpoint) typed into the six boxes. Ends once the
+ * code is confirmed, before the notification step.
  */
-export async function signIn(page: Page, phoneNumber: string): Promise<void> {
+export async function enterPhoneAndCode(page: Page, phoneNumber: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: /Start|Démarrer/ }).click();
   await page.getByTestId('phone-input').fill(phoneNumber);
-  await page.getByRole('button', { name: /Send|Envoyer/ }).click();
-  await expect(page.getByTestId('code-input')).toBeVisible();
-  await page.getByTestId('code-input').fill(await latestSmsCode(phoneNumber));
-  await page.getByRole('button', { name: /Send|Envoyer/ }).click();
+  await page.getByRole('button', { name: /^(Send|Envoyer)$/ }).click();
+  const firstBox = page.getByLabel('otpInput-0');
+  await expect(firstBox).toBeVisible();
+  await firstBox.click();
+  await page.keyboard.type(await latestSmsCode(phoneNumber));
+  await expect(page.getByTestId('otp-spinner')).toBeVisible();
+}
+
+/**
+ * Signs in through the app's own funnel against the Auth emulator and answers the notification
+ * step when it shows (the browser's answer is whatever the test set up). Ends on the signed-in area.
+ */
+export async function signIn(page: Page, phoneNumber: string): Promise<void> {
+  await enterPhoneAndCode(page, phoneNumber);
+  const allow = page.getByRole('button', { name: /Allow notifications|Autoriser les notifications/ });
+  const home = page.getByTestId('home-tab');
+  // The sign-in reaches the app 3 s after the code is confirmed.
+  await expect(allow.or(home)).toBeVisible({ timeout: 15_000 });
+  if (await allow.isVisible()) await allow.click();
+  await expect(home).toBeVisible({ timeout: 10_000 });
 }

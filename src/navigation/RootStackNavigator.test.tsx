@@ -8,6 +8,9 @@ import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/storage', () => ({ StorageKeys: {}, setStoredItem: jest.fn(async () => undefined) }));
+jest.mock('../platform/notifications', () => ({ requestNotificationPermission: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));

@@ -1,75 +1,93 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { MainButton } from '../../../components/buttons/MainButton';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useAuthentification } from '../../../auth/useAuthentification';
+import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { signInWithPhoneNumber, type PhoneConfirmation } from '../../../platform/auth';
-import { Colors } from '../../../styles/Colors';
-import { CommonStyles } from '../../../styles/CommonStyles';
+import { recordError } from '../../../platform/crashReports';
+import { AuthorizeNotificationComponent } from './AuthorizeNotificationComponent/AuthorizeNotificationComponent';
+import { LoggingHeader } from './components/LoggingHeader';
+import { deriveLoggingStep, type AuthenticationFacts } from './deriveLoggingStep';
+import { LoggingStep } from './LoggingStep';
+import { OTPVerificationComponent } from './OTPVerificationComponent/OTPVerificationComponent';
+import { PhoneNumberEntryComponent } from './PhoneNumberEntryComponent/PhoneNumberEntryComponent';
 
-/**
- * A bare phone sign-in (number in international form, then the SMS code) that stands in for
- * the onboarding funnel until it is built.
- */
+type FunnelState = {
+  currentStep: LoggingStep;
+  confirmInstance: PhoneConfirmation | undefined;
+  phoneNumber: string;
+};
+
+/** The onboarding funnel: phone number, SMS code, then the notification question. */
 export function LoggingScreen() {
-  const { t } = useTranslation();
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [code, setCode] = useState('');
-  const [confirmation, setConfirmation] = useState<PhoneConfirmation>();
-  const [error, setError] = useState<string>();
+  const { isUserLoggedIn, isNotificationDetermined } = useAuthentification();
+  const [funnel, setFunnel] = useState<FunnelState>({
+    currentStep: LoggingStep.UNKNOWN,
+    confirmInstance: undefined,
+    phoneNumber: '',
+  });
+  const [isLoading, setIsLoading] = useState(false);
+  // Sign-in requests still in flight when the funnel closes are dropped.
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
 
-  const send = async () => {
-    setError(undefined);
-    try {
-      setConfirmation(await signInWithPhoneNumber(phoneNumber.replace(/\s/g, '')));
-    } catch {
-      setError(t('phoneComponent.errorPhone'));
-    }
-  };
-  const confirm = async () => {
-    setError(undefined);
-    try {
-      await confirmation?.confirm(code);
-    } catch {
-      setError(t('otpComponent.errorCode'));
-    }
-  };
+  // The step follows the authentication record when the screen opens and at each change of it.
+  const [derivedFrom, setDerivedFrom] = useState<AuthenticationFacts>();
+  if (
+    !derivedFrom ||
+    derivedFrom.isUserLoggedIn !== isUserLoggedIn ||
+    derivedFrom.isNotificationDetermined !== isNotificationDetermined
+  ) {
+    setDerivedFrom({ isUserLoggedIn, isNotificationDetermined });
+    setFunnel((state) => ({
+      ...state,
+      currentStep: deriveLoggingStep(state.currentStep, { isUserLoggedIn, isNotificationDetermined }),
+    }));
+  }
+
+  const handleOnPhoneValid = useCallback((phoneNumber: string) => {
+    signInWithPhoneNumber(phoneNumber).then(
+      (confirmInstance) => {
+        if (isOpen.current) setFunnel({ currentStep: LoggingStep.OTP_ENTRY, confirmInstance, phoneNumber });
+      },
+      (failure: unknown) => recordError(failure),
+    );
+  }, []);
+
+  const handleOTPVerified = useCallback(() => setIsLoading(true), []);
+
+  const handleOnBackPress = useCallback(() => {
+    setFunnel((state) =>
+      state.currentStep === LoggingStep.OTP_ENTRY ? { ...state, currentStep: LoggingStep.PHONE_NUMBER_ENTRY } : state,
+    );
+  }, []);
 
   return (
-    <PlaceholderScreen title={confirmation ? t('otpComponent.title') : t('phoneComponent.title')} testID="logging-screen">
-      {confirmation ? (
-        <>
-          <TextInput
-            accessibilityLabel={t('otpComponent.secondaryDescription')}
-            testID="code-input"
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            style={[CommonStyles.text, styles.input]}
+    <SafeAreaViewWithBackground backgroundType="white" testID="logging-screen">
+      <LoggingHeader currentStep={funnel.currentStep} arrowBackOnPress={handleOnBackPress} />
+      <View style={styles.step}>
+        {funnel.currentStep === LoggingStep.PHONE_NUMBER_ENTRY ? (
+          <PhoneNumberEntryComponent onPhoneValid={handleOnPhoneValid} />
+        ) : null}
+        {funnel.currentStep === LoggingStep.OTP_ENTRY && funnel.confirmInstance ? (
+          <OTPVerificationComponent
+            onCodeVerified={handleOTPVerified}
+            confirmInstance={funnel.confirmInstance}
+            isLoading={isLoading}
+            phoneNumber={funnel.phoneNumber}
           />
-          <MainButton label={t('phoneComponent.send')} onPress={() => void confirm()} />
-        </>
-      ) : (
-        <>
-          <TextInput
-            accessibilityLabel={t('phoneComponent.secondaryTitle')}
-            testID="phone-input"
-            value={phoneNumber}
-            onChangeText={setPhoneNumber}
-            placeholder={t('phoneNumberInput.placeholder')}
-            keyboardType="phone-pad"
-            style={[CommonStyles.text, styles.input]}
-          />
-          <MainButton label={t('phoneComponent.send')} onPress={() => void send()} />
-        </>
-      )}
-      {error ? <Text style={[CommonStyles.text, styles.error]}>{error}</Text> : null}
-    </PlaceholderScreen>
+        ) : null}
+        {funnel.currentStep === LoggingStep.NOTIFICATION_ALLOW ? <AuthorizeNotificationComponent /> : null}
+      </View>
+    </SafeAreaViewWithBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 10, padding: 12 },
-  error: { color: 'red' },
+  step: { flex: 1 },
 });

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { useMargin } from '../../../styles/useMargin';
+
+/** A step starts fading in only once the previous one has faded out. */
+export const STEP_FADE_IN_DELAY_MS = 400;
+
+export type AnimatedContainerProps = { children: ReactNode; containerStyle?: StyleProp<ViewStyle> };
+
+/** The area under the funnel's header in which a step lays out its content. */
+export function AnimatedContainer({ children, containerStyle }: AnimatedContainerProps) {
+  const margin = useMargin();
+  return (
+    <Animated.View
+      entering={FadeIn.delay(STEP_FADE_IN_DELAY_MS)}
+      exiting={FadeOut}
+      style={[styles.container, { marginHorizontal: margin }, containerStyle]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, marginTop: 24 },
+});

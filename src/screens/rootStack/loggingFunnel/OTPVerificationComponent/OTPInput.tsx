@@ -1,0 +1,115 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { setClipboardText } from '../../../../platform/clipboard';
+import { dismissKeyboard } from '../../../../platform/keyboard';
+import { codeBoxSettings } from '../../../../platform/oneTimeCode';
+import { Colors } from '../../../../styles/Colors';
+import { CommonStyles } from '../../../../styles/CommonStyles';
+import { spreadCode } from './spreadCode';
+import { useClipboardAutofill } from './useClipboardAutofill';
+
+export const CODE_LENGTH = 6;
+const CODE_FONT_SCALE_CAP = 1.2;
+
+export type OTPInputHandle = { reset(): void };
+
+export type OTPInputProps = {
+  ref?: Ref<OTPInputHandle>;
+  /** Called after every change with the boxes' characters joined in order. */
+  onCodeChanged: (code: string) => void;
+};
+
+/** Six one-character boxes for an SMS code, filled by typing, pasting or from the clipboard. */
+export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
+  const [boxes, setBoxes] = useState(() => spreadCode('', CODE_LENGTH));
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const currentCode = useRef('');
+  const lastTaken = useRef('');
+  const touchedSinceLastRead = useRef(false);
+
+  const change = (next: string[]) => {
+    setBoxes(next);
+    currentCode.current = next.join('');
+    onCodeChanged(currentCode.current);
+  };
+
+  useImperativeHandle(ref, () => ({
+    reset: () => {
+      lastTaken.current = '';
+      inputs.current.forEach((input) => input?.blur());
+      change(spreadCode('', CODE_LENGTH));
+      setClipboardText('').catch(() => undefined);
+    },
+  }));
+
+  useClipboardAutofill({
+    codeLength: CODE_LENGTH,
+    currentCode,
+    lastTaken,
+    touchedSinceLastRead,
+    onTake: (text) => change(spreadCode(text, CODE_LENGTH)),
+  });
+
+  const handleChangeText = (index: number, text: string) => {
+    if (text.length > 1) {
+      dismissKeyboard();
+      change(spreadCode(text, CODE_LENGTH));
+      return;
+    }
+    change(boxes.map((box, boxIndex) => (boxIndex === index ? text : box)));
+    if (!text) return;
+    if (index === CODE_LENGTH - 1) dismissKeyboard();
+    else inputs.current[index + 1]?.focus();
+  };
+
+  const handleKeyPress = (index: number, { nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (nativeEvent.key !== 'Backspace') return;
+    // An empty box reports no change of text, so the move back happens here.
+    if (boxes[index]) change(boxes.map((box, boxIndex) => (boxIndex === index ? '' : box)));
+    inputs.current[index - 1]?.focus();
+  };
+
+  return (
+    <View style={styles.row}>
+      {boxes.map((box, index) => (
+        <TextInput
+          // The boxes are fixed and never reorder.
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          accessibilityLabel={`otpInput-${index}`}
+          value={box}
+          autoFocus={index === 0}
+          selectTextOnFocus
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={false}
+          maxFontSizeMultiplier={CODE_FONT_SCALE_CAP}
+          onPressIn={() => {
+            touchedSinceLastRead.current = true;
+          }}
+          onChangeText={(text) => handleChangeText(index, text)}
+          onKeyPress={(event) => handleKeyPress(index, event)}
+          style={[CommonStyles.titleText, styles.box]}
+          {...codeBoxSettings(index, CODE_LENGTH)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    height: 56,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: 10,
+  },
+});
