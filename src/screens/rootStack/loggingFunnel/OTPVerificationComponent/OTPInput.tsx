@@ -102,7 +102,7 @@ export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  row: { flexDirection: 'row', gap: 8 },
   box: {
     flex: 1,
     minWidth: 0,
