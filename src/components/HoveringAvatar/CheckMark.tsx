@@ -13,7 +13,7 @@ export function CheckMark({ progress, hasSignalsLeft }: Props) {
     opacity: withTiming(progress.value === 100 && hasSignalsLeft ? 1 : 0),
   }));
   return (
-    <Animated.View style={[styles.check, style]} pointerEvents="none">
+    <Animated.View testID="hovering-avatar-check" style={[styles.check, style]} pointerEvents="none">
       <CheckIcon width={CHECK_SIZE} height={CHECK_SIZE} />
     </Animated.View>
   );
