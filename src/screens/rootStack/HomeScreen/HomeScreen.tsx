@@ -47,7 +47,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 8 },
   body: { flex: 1 },
   titles: { gap: 8, paddingVertical: 16 },
 });
