@@ -43,7 +43,11 @@ export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: 
   };
 
   return (
-    <Animated.View entering={appearFor(index)} exiting={leave} style={[styles.slot, placement]}>
+    <Animated.View
+      testID={`hovering-avatar-slot-${index}`}
+      entering={appearFor(index)}
+      exiting={leave}
+      style={[styles.slot, placement]}>
       <GestureDetector gesture={gesture}>
         <Animated.View
           testID={`hovering-avatar-${index}`}
