@@ -88,7 +88,7 @@ const ACTIVATE: Step = [State.ACTIVE, 1500];
 
 /** Plays a hold: each state change after its delay, then lets the animations run out. */
 function play(steps: Step[]) {
-  let previous = State.UNDETERMINED;
+  let previous: State = State.UNDETERMINED;
   for (const [state, after] of steps) {
     advance(after);
     report(state, previous);
