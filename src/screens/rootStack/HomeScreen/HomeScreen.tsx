@@ -1,24 +1,53 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useVUPStatusQuery } from '../../../backend/status/useVUPStatusQuery';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { Colors } from '../../../styles/Colors';
+import { usePrefetchHistory } from '../../../backend/history/usePrefetchHistory';
+import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
+import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
+import { VupRemainingComponent } from '../../../components/VupRemainingComponent';
 import { CommonStyles } from '../../../styles/CommonStyles';
+import { useMargin } from '../../../styles/useMargin';
+import { MainCanvas } from './MainCanvas';
 
-/** Stands in for the home screen: the title and the allowance. */
+/** The first tab: the counter, the titles and the canvas on which a hold sends a VUP. */
 export function HomeScreen() {
   const { t } = useTranslation();
-  const remaining = useVUPStatusQuery().data?.data.VUPRemaining;
+  const navigation = useNavigation();
+  const margin = useMargin();
+  // The tab bar floats over the screen's bottom; outside the tabs (tests) there is none.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const { bottom } = useSafeAreaInsets();
+  usePrefetchHistory();
+
   return (
-    <PlaceholderScreen title={t('homeScreen.title')} testID="home-screen">
-      {remaining === undefined ? null : (
-        <Text testID="vup-remaining" style={[CommonStyles.textMedium, styles.counter]}>
-          {`${remaining} ${t('homeScreen.VUPLeft', { count: remaining })}`}
-        </Text>
-      )}
-    </PlaceholderScreen>
+    <SafeAreaViewWithBackground
+      backgroundType="white"
+      testID="home-screen"
+      style={{ paddingBottom: Math.max(tabBarHeight - bottom, 0) }}>
+      <View style={[styles.header, { paddingRight: margin }]}>
+        <VupRemainingComponent />
+        <SecondaryButton
+          label={`+ ${t('homeScreen.addContactsSmall')}`}
+          onPress={() => navigation.navigate('ContactAddingScreen')}
+        />
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.titles, { paddingHorizontal: margin }]}>
+          <Text accessibilityRole="header" style={CommonStyles.titleText}>{`${t('homeScreen.title')} 🫧`}</Text>
+          <Text style={CommonStyles.text}>{t('homeScreen.secondaryTitle')}</Text>
+        </View>
+        <MainCanvas />
+      </View>
+    </SafeAreaViewWithBackground>
   );
 }
 
-const styles = StyleSheet.create({ counter: { color: Colors.darkPurple, textAlign: 'center' } });
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 8 },
+  body: { flex: 1 },
+  titles: { gap: 8, paddingVertical: 16 },
+});

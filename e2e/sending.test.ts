@@ -1,0 +1,101 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { signInOnBackend } from './harness/backendClient';
+import { uniquePhoneNumber } from './harness/localStack';
+import { recordNotifications, shownNotifications } from './harness/recordNotifications';
+import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { expect, screenshot, test } from './harness/test';
+
+type ContactMatch = { isVUPuser: boolean; VUPuid?: string };
+
+/** The receiver, signed in in a browser of their own, ready to show a pushed VUP. */
+async function receiverInBrowser(browser: Browser, baseURL: string, phoneNumber: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  await settleNotificationQuestion(context, baseURL, 'grant');
+  await recordNotifications(context);
+  const page = await context.newPage();
+  // The stream refuses a token not registered yet; the app then tries again.
+  const streamOpened = page.waitForResponse(
+    (response) => response.url().includes('/__push/stream') && response.ok(),
+    { timeout: 20_000 },
+  );
+  await signIn(page, phoneNumber);
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
+  await streamOpened;
+  return page;
+}
+
+/** Holds the left mouse button on the element's centre for that long; `whileHeld` runs just before release. */
+async function holdWithMouse(page: Page, testID: string, ms: number, whileHeld?: () => Promise<unknown>): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const pressedAt = Date.now();
+  await page.mouse.down();
+  await whileHeld?.();
+  await page.waitForTimeout(Math.max(ms - (Date.now() - pressedAt), 0));
+  await page.mouse.up();
+}
+
+const remaining = (page: Page) => page.getByTestId('vup-remaining');
+
+test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+}) => {
+  const receiverNumber = uniquePhoneNumber();
+  const receiverPage = await receiverInBrowser(browser, baseURL as string, receiverNumber);
+
+  // The sender's address book holds the receiver, who is also on the sender's home screen.
+  const senderNumber = uniquePhoneNumber();
+  const sender = await signInOnBackend(senderNumber);
+  const [match] = await sender.call<ContactMatch[]>('saveUserContacts', {
+    userContacts: [{ recordID: '1', givenName: 'Robin', familyName: 'Receiver', phoneNumbers: [receiverNumber] }],
+  });
+  expect(match?.isVUPuser).toBe(true);
+  await sender.call('saveDisplayableContacts', {
+    selectedDisplayableContacts: [{ VUPuid: match?.VUPuid, givenName: 'Robin', familyName: 'Receiver' }],
+  });
+
+  await settleNotificationQuestion(context, baseURL as string, 'asked');
+  await signIn(page, senderNumber);
+  const avatar = page.getByTestId('hovering-avatar-0');
+  await expect(avatar).toBeVisible({ timeout: 15_000 });
+  await expect(avatar).toContainText('Robin Re.');
+  // From the home screen on, the page says nothing on its console (sign-in has its own journey).
+  const consoleMessages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') consoleMessages.push(`${message.text()} ${message.location().url}`);
+  });
+  await expect(remaining(page)).toHaveText(/^\d+ VUP left$/);
+  const before = Number((await remaining(page).textContent())?.match(/\d+/)?.[0]);
+  expect(before).toBeGreaterThan(0);
+  // The avatars pop in one after another; let the first settle before holding it.
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'sending-home');
+
+  await holdWithMouse(page, 'hovering-avatar-0', 1000);
+  await page.waitForTimeout(1500);
+  await expect(avatar).toBeVisible();
+  await expect(remaining(page)).toHaveText(`${before} VUP left`);
+  await expect(page.getByTestId('main-modal')).toHaveCount(0);
+
+  await holdWithMouse(page, 'hovering-avatar-0', 1600, async () => {
+    await page.waitForTimeout(1550);
+    await screenshot(page, 'sending-held');
+  });
+  await expect(page.getByTestId('main-modal')).toBeVisible();
+  await screenshot(page, 'sending-modal');
+  await page.getByRole('button', { name: 'Wait 24h' }).click();
+  await expect(remaining(page)).toHaveText(`${before - 1} VUP left`);
+  await expect(avatar).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '+ Add contacts' }).last()).toBeVisible();
+  await screenshot(page, 'sending-sent');
+
+  await expect.poll(() => shownNotifications(receiverPage), { timeout: 10_000 }).toHaveLength(1);
+  await screenshot(receiverPage, 'sending-received');
+  await receiverPage.context().close();
+  expect(consoleMessages, 'console errors and warnings').toEqual([]);
+});

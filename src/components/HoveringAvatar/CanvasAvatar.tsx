@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, type AccessibilityActionEvent, type LayoutRectangle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import type { DisplayableContact } from '../../backend/records';
+import { useHasSignalsLeftQuery } from '../../backend/status/useHasSignalsLeftQuery';
+import { AvatarBlock } from './AvatarBlock';
+import { blockStyle } from './blockStyle';
+import { appearFor, leave } from './avatarMotion';
+import { CheckMark } from './CheckMark';
+import { contactName } from './contactLabels';
+import { ProgressPie } from './ProgressPie';
+import { useBlockTransform } from './useBlockTransform';
+import { useHoldToSend } from './useHoldToSend';
+
+export type AvatarSlot = { x: number; y: number };
+
+type Props = {
+  contact: DisplayableContact;
+  index: number;
+  canvasLayout?: LayoutRectangle;
+  avatarPositions?: readonly AvatarSlot[];
+};
+
+const SEND_ACTION = 'send';
+
+/** One floating contact of the home canvas; a 1.5 s hold sends them a VUP. */
+export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: Props) {
+  const { t } = useTranslation();
+  const hasSignalsLeft = useHasSignalsLeftQuery().data === true;
+  const { gesture, isPressed, progress, shakeX, completeHold } = useHoldToSend(contact, index, hasSignalsLeft);
+  const transform = useBlockTransform(index, isPressed, shakeX);
+
+  const slot = avatarPositions?.[index];
+  const placement =
+    canvasLayout && slot
+      ? { position: 'absolute' as const, left: canvasLayout.width * slot.x, top: canvasLayout.height * slot.y }
+      : undefined;
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === SEND_ACTION) completeHold();
+  };
+
+  return (
+    <Animated.View
+      testID={`hovering-avatar-slot-${index}`}
+      entering={appearFor(index)}
+      exiting={leave}
+      style={[styles.slot, placement]}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View
+          testID={`hovering-avatar-${index}`}
+          accessible
+          accessibilityLabel={t('homeScreen.avatarAccessibilityLabel', { name: contactName(contact, true).trim() })}
+          accessibilityActions={[{ name: SEND_ACTION, label: t('homeScreen.sendActionLabel') }]}
+          onAccessibilityAction={onAccessibilityAction}
+          style={[blockStyle, transform]}>
+          <AvatarBlock
+            contact={contact}
+            standalone={false}
+            overlay={
+              <>
+                <ProgressPie progress={progress} />
+                <CheckMark progress={progress} hasSignalsLeft={hasSignalsLeft} />
+              </>
+            }
+          />
+        </Animated.View>
+      </GestureDetector>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { maxWidth: 100 },
+});

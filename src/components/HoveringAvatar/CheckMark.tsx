@@ -1,0 +1,22 @@
+import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+
+import { CheckIcon } from '../icons/CheckIcon';
+
+type Props = { progress: SharedValue<number>; hasSignalsLeft: boolean };
+
+const CHECK_SIZE = 32;
+
+/** Over a full pie, tells the user that lifting the finger sends; absent when nothing is left. */
+export function CheckMark({ progress, hasSignalsLeft }: Props) {
+  const style = useAnimatedStyle(() => ({
+    opacity: withTiming(progress.value === 100 && hasSignalsLeft ? 1 : 0),
+  }));
+  return (
+    <Animated.View testID="hovering-avatar-check" style={[styles.check, style]} pointerEvents="none">
+      <CheckIcon width={CHECK_SIZE} height={CHECK_SIZE} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ check: { position: 'absolute' } });

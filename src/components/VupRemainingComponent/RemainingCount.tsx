@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
+
+type Props = { count: number | undefined };
+
+const FADE_IN_DELAY_MS = 200;
+
+/**
+ * The figure, faded out and in when it changes. An absent count shares the key of 1, so a swap
+ * between "-" and 1 happens without a fade.
+ */
+export function RemainingCount({ count }: Props) {
+  return (
+    <Animated.Text
+      key={count ?? 1}
+      testID="vup-remaining-count"
+      entering={FadeIn.delay(FADE_IN_DELAY_MS)}
+      exiting={FadeOut}
+      style={[CommonStyles.titleText, styles.count, { color: count ? Colors.darkPurple : Colors.orange }]}>
+      {count ?? '-'}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({ count: { fontSize: 24 } });

@@ -1,0 +1,93 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
+
+import type { DisplayableContact, VUPStatus } from '../../../backend/records';
+import { vupStatusQuery } from '../../../backend/status/vupStatusQuery';
+import { displayableContactsQuery } from '../../../backend/contacts/displayableContactsQuery';
+import { MainModal } from '../../../components/MainModal';
+import { VupRemainingComponent } from '../../../components/VupRemainingComponent';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { createTestQueryClient } from '../../../testing/createTestQueryClient';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { MainCanvas } from './MainCanvas';
+
+jest.mock('../../../platform/haptics', () => ({ playHeavyImpact: jest.fn() }));
+jest.mock('../../../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
+jest.mock('../../../backend/status/sendVUP', () => ({ sendVUP: jest.fn(async () => undefined) }));
+jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({
+  getDisplayableContacts: () => new Promise(() => undefined),
+}));
+
+const commits = new Map<string, number>();
+const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
+
+// Each avatar under a profiler of its own, inside the memoised HoveringAvatar: it reports only
+// when the avatar itself renders.
+jest.mock('../../../components/HoveringAvatar/CanvasAvatar', () => {
+  const actual = jest.requireActual<typeof import('../../../components/HoveringAvatar/CanvasAvatar')>(
+    '../../../components/HoveringAvatar/CanvasAvatar',
+  );
+  const { Profiler: ReactProfiler } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CanvasAvatar: (props: ComponentProps<typeof actual.CanvasAvatar>) => (
+      <ReactProfiler id={`avatar-${props.index}`} onRender={(id) => count(id, 'update', 0, 0, 0, 0)}>
+        <actual.CanvasAvatar {...props} />
+      </ReactProfiler>
+    ),
+  };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return (
+    <>
+      <Profiler id="counter" onRender={count}>
+        <VupRemainingComponent />
+      </Profiler>
+      <Profiler id="canvas" onRender={count}>
+        <MainCanvas />
+      </Profiler>
+    </>
+  );
+}
+
+const contacts: DisplayableContact[] = ['Ann', 'Ben', 'Cat', 'Dan'].map((name) => ({ VUPuid: `${name}-uid`, givenName: name }));
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+
+async function sendToBen(VUPRemaining: number) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(displayableContactsQuery.queryKey, { data: contacts });
+  const status: VUPStatus = { VUPRemaining, sentTo: [] };
+  queryClient.setQueryData(vupStatusQuery.queryKey, { data: status });
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="HomeTab" component={Home} />
+      <Stack.Screen name="MainModal" component={MainModal} />
+    </Stack.Navigator>,
+    { navigation: true, queryClient },
+  );
+  fireEvent(screen.getByTestId('main-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  await act(settle);
+  commits.clear();
+  fireEvent(screen.getByTestId('hovering-avatar-1'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
+  await act(settle);
+  return Object.fromEntries(commits);
+}
+
+describe('renders of a send', () => {
+  it('leaves the other avatars alone while signals remain', async () => {
+    const renders = await sendToBen(4);
+    expect(renders).not.toHaveProperty('avatar-0');
+    expect(renders).not.toHaveProperty('avatar-2');
+    expect(renders).not.toHaveProperty('avatar-3');
+    expect(renders.counter).toBeGreaterThan(0);
+    expect(renders.canvas).toBeGreaterThan(0);
+  });
+
+  it('redraws each other avatar once when the last signal is spent', async () => {
+    const renders = await sendToBen(1);
+    expect(renders).toMatchObject({ 'avatar-0': 1, 'avatar-2': 1, 'avatar-3': 1 });
+  });
+});
