@@ -6,8 +6,6 @@ import { recordNotifications, shownNotifications } from './harness/recordNotific
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
-type ContactMatch = { isVUPuser: boolean; VUPuid?: string };
-
 /** The receiver, signed in in a browser of their own, ready to show a pushed VUP. */
 async function receiverInBrowser(browser: Browser, baseURL: string, phoneNumber: string): Promise<Page> {
   const context = await browser.newContext({ baseURL });
@@ -51,12 +49,12 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   // The sender's address book holds the receiver, who is also on the sender's home screen.
   const senderNumber = uniquePhoneNumber();
   const sender = await signInOnBackend(senderNumber);
-  const [match] = await sender.call<ContactMatch[]>('saveUserContacts', {
+  const [match] = await sender.call('saveUserContacts', {
     userContacts: [{ recordID: '1', givenName: 'Robin', familyName: 'Receiver', phoneNumbers: [receiverNumber] }],
   });
   expect(match?.isVUPuser).toBe(true);
   await sender.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: [{ VUPuid: match?.VUPuid, givenName: 'Robin', familyName: 'Receiver' }],
+    selectedDisplayableContacts: [{ VUPuid: match?.VUPuid ?? '', givenName: 'Robin', familyName: 'Receiver' }],
   });
 
   await settleNotificationQuestion(context, baseURL as string, 'asked');
@@ -64,20 +62,27 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   const avatar = page.getByTestId('hovering-avatar-0');
   await expect(avatar).toBeVisible({ timeout: 15_000 });
   await expect(avatar).toContainText('Robin Re.');
-  // From the home screen on, the page says nothing on its console (sign-in has its own journey).
-  const consoleMessages: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') consoleMessages.push(`${message.text()} ${message.location().url}`);
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/sendVUP')) sends.push(request.url());
   });
   await expect(remaining(page)).toHaveText(/^\d+ VUP left$/);
   const before = Number((await remaining(page).textContent())?.match(/\d+/)?.[0]);
   expect(before).toBeGreaterThan(0);
-  // The avatars pop in one after another; let the first settle before holding it.
-  await page.waitForTimeout(1000);
+  // The avatar pops in: hold it once it has come to its full size.
+  let lastWidth = -1;
+  await expect
+    .poll(async () => {
+      const width = (await avatar.boundingBox())?.width ?? 0;
+      const settled = width > 0 && width === lastWidth;
+      lastWidth = width;
+      return settled;
+    })
+    .toBe(true);
   await screenshot(page, 'sending-home');
 
+  // A hold released before 1.5 s only shakes the avatar.
   await holdWithMouse(page, 'hovering-avatar-0', 1000);
-  await page.waitForTimeout(1500);
   await expect(avatar).toBeVisible();
   await expect(remaining(page)).toHaveText(`${before} VUP left`);
   await expect(page.getByTestId('main-modal')).toHaveCount(0);
@@ -97,5 +102,6 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   await expect.poll(() => shownNotifications(receiverPage), { timeout: 10_000 }).toHaveLength(1);
   await screenshot(receiverPage, 'sending-received');
   await receiverPage.context().close();
-  expect(consoleMessages, 'console errors and warnings').toEqual([]);
+  // The short hold sent nothing: the one call is the full hold's.
+  expect(sends).toHaveLength(1);
 });

@@ -29,12 +29,12 @@ export function ProgressPie({ progress }: Props) {
         stroke={PIE_COLOR}
         strokeWidth={AVATAR_SIZE / 2}
         strokeDasharray={[CIRCUMFERENCE, CIRCUMFERENCE]}
-        rotation={-90}
-        origin={`${CENTRE}, ${CENTRE}`}
         animatedProps={animatedProps}
       />
     </Svg>
   );
 }
 
-const styles = StyleSheet.create({ pie: { position: 'absolute', top: 0, left: 0 } });
+// The dash starts at 3 o'clock; the drawing turns a quarter back so it starts at 12. Turning the
+// view rather than the circle keeps the web's svg free of an attribute React refuses.
+const styles = StyleSheet.create({ pie: { position: 'absolute', top: 0, left: 0, transform: [{ rotate: '-90deg' }] } });
