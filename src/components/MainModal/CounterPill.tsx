@@ -1,12 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
-
-/** The new number appears once the old one has started to fade. */
-const NUMBER_FADE_IN_DELAY_MS = 200;
+import { FadingNumber } from './FadingNumber';
 
 /**
  * The allowance as a pill that cannot be pressed. Without a count it shows 1, the signal a
@@ -17,12 +14,11 @@ export function CounterPill({ count }: { count: number | undefined }) {
   const shown = count ?? 1;
   return (
     <View testID="modal-counter" style={styles.pill}>
-      {/* Keyed on the number, so a change fades the old one out and the new one in. */}
-      <Animated.View key={shown} entering={FadeIn.delay(NUMBER_FADE_IN_DELAY_MS)} exiting={FadeOut}>
-        <Text testID="modal-counter-number" style={[CommonStyles.titleText, styles.number, count ? styles.some : styles.none]}>
-          {shown}
-        </Text>
-      </Animated.View>
+      <FadingNumber
+        testID="modal-counter-number"
+        value={shown}
+        style={[CommonStyles.titleText, styles.number, count ? styles.some : styles.none]}
+      />
       <Text style={CommonStyles.text}>{t('homeScreen.VUPLeft', { count: shown })}</Text>
     </View>
   );
