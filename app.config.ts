@@ -64,6 +64,14 @@ function buildSettings(env: NodeJS.ProcessEnv) {
   return { env: env.VUP_ENV ?? 'dev', backend };
 }
 
+/**
+ * The production rewarded ad units (VUP_ADMOB_ANDROID_REWARDED_UNIT, VUP_ADMOB_IOS_REWARDED_UNIT),
+ * used only when VUP_ENV is "prod"; other builds show the SDK's test unit.
+ */
+function rewardedAdUnits(env: NodeJS.ProcessEnv) {
+  return { android: env.VUP_ADMOB_ANDROID_REWARDED_UNIT, ios: env.VUP_ADMOB_IOS_REWARDED_UNIT };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const firebaseFiles = firebaseNativeConfig(process.env);
   return {
@@ -114,6 +122,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // React Native Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
-    extra: { name: APP_NAME, displayName: APP_DISPLAY_NAME, ...buildSettings(process.env) },
+    extra: { name: APP_NAME, displayName: APP_DISPLAY_NAME, ...buildSettings(process.env), rewardedAdUnits: rewardedAdUnits(process.env) },
   };
 };

@@ -1,15 +1,62 @@
-import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { TertiaryButton } from './buttons/TertiaryButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { hideStatusBar, showStatusBar } from '../platform/statusBar';
+import { AllowanceView } from './MainModal/AllowanceView';
+import { ModalOverlay } from './MainModal/ModalOverlay';
+import { SuccessView } from './MainModal/SuccessView';
+import { useRewardedAd } from './MainModal/useRewardedAd';
 
-export function MainModal() {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
+type Props = NativeStackScreenProps<RootStackParamList, 'MainModal'>;
+
+/**
+ * Over the signed-in area: the success of a send when a contact is given, else the allowance
+ * with a rewarded video that earns one more VUP. Both end the same way: the closing flag, the
+ * fade-out, the pop.
+ */
+export function MainModal({ route, navigation }: Props) {
+  const contact = route.params?.contact;
+  const [closeRequested, setCloseRequested] = useState(false);
+  const requestClose = useCallback(() => setCloseRequested(true), []);
+  // The ad is requested in the success view too, although that view never shows it.
+  const { flags: ad, show: showAd } = useRewardedAd();
+  const { mutate: reportAdViewed } = useAdViewedMutation();
+  // The closing flag: a tap outside, the wait button, the animation's end, or the video's close.
+  const closing = closeRequested || ad.closed;
+
+  const popped = useRef(false);
+  const pop = useCallback(() => {
+    if (popped.current) return;
+    popped.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  // The reward step, once, when the video closes while the modal is not already closing.
+  const rewardStepDone = useRef(false);
+  useEffect(() => {
+    if (!ad.closed || closeRequested || rewardStepDone.current) return;
+    rewardStepDone.current = true;
+    showStatusBar();
+    if (ad.rewarded) reportAdViewed();
+  }, [ad.closed, ad.rewarded, closeRequested, reportAdViewed]);
+
+  const onVideoPress = () => {
+    if (ad.loaded && !ad.showing && !ad.error) {
+      hideStatusBar();
+      showAd();
+    }
+    if (ad.error) pop();
+  };
+
   return (
-    <PlaceholderScreen title={t('mainModal.noMoreVup.title')} testID="main-modal">
-      <TertiaryButton label={t('mainModal.noMoreVup.tertiaryButtonLabel')} onPress={() => navigation.goBack()} />
-    </PlaceholderScreen>
+    <ModalOverlay closing={closing} onTapOutside={requestClose} onFadedOut={pop}>
+      {contact ? (
+        <SuccessView contact={contact} onAnimationEnd={requestClose} />
+      ) : (
+        <AllowanceView ad={ad} onVideoPress={onVideoPress} onWait={requestClose} />
+      )}
+    </ModalOverlay>
   );
 }

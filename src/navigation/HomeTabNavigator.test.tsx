@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getVUPStatus } from '../backend/status/getVUPStatus';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -10,23 +12,45 @@ beforeEach(() => {
   jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });
 });
 
+/** The bar draws each tab's text twice, focused and not, and cross-fades them: this is the one shown. */
+function shownTab(name: string): ReactTestInstance {
+  const transparent = (element: ReactTestInstance | null): boolean =>
+    element !== null && (StyleSheet.flatten(element.props.style)?.opacity === 0 || transparent(element.parent));
+  const shown = screen.getAllByText(name).filter((element) => !transparent(element));
+  expect(shown).toHaveLength(1);
+  return shown[0] as ReactTestInstance;
+}
+
 describe('HomeTabNavigator', () => {
   it('opens on the home screen with the allowance, under a bar naming both tabs', async () => {
     renderWithProviders(<HomeTabNavigator />, { navigation: true });
     expect(await screen.findByTestId('vup-remaining')).toHaveTextContent('5 VUP left');
     expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(screen.queryByTestId('vup-historic-screen')).toBeNull();
-    expect(screen.getByText('My Mind')).toBeOnTheScreen();
-    expect(screen.getByText('VUP Hystoric')).toBeOnTheScreen();
+    expect(shownTab('My Mind')).toBeOnTheScreen();
+    expect(shownTab('VUP Hystoric')).toBeOnTheScreen();
   });
 
   it('switches to the history, from where the user can sign out', async () => {
     const { user, auth } = renderWithProviders(<HomeTabNavigator />, { navigation: true });
-    await user.press(screen.getByText('VUP Hystoric'));
+    await user.press(shownTab('VUP Hystoric'));
     expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
     expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(auth.userSignOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the open tab in bold purple and the other in regular grey', async () => {
+    const { user } = renderWithProviders(<HomeTabNavigator />, { navigation: true });
+    const bold = { fontFamily: 'DMSans-Bold', color: '#8360CF' };
+    const regular = { fontFamily: 'DMSans-Regular', color: '#9A9A9A' };
+    expect(shownTab('My Mind')).toHaveStyle(bold);
+    expect(shownTab('VUP Hystoric')).toHaveStyle(regular);
+
+    await user.press(shownTab('VUP Hystoric'));
+    expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
+    expect(shownTab('VUP Hystoric')).toHaveStyle(bold);
+    expect(shownTab('My Mind')).toHaveStyle(regular);
   });
 });

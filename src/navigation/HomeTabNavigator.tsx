@@ -1,17 +1,33 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../screens/rootStack/HomeScreen/HomeScreen';
 import { VupHistoricScreen } from '../screens/rootStack/VupHistoricScreen/VupHistoricScreen';
 import type { HomeTabParamList } from './HomeTabParamList';
+import { TabLabel } from './HomeTabNavigator/TabLabel';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const styles = StyleSheet.create({ area: { flex: 1 }, noIcon: { display: 'none' } });
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  // Floats over the bottom of the screens, which leave room for it themselves.
+  bar: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.5)', elevation: 0 },
+  // The icon slot holds the tab's text, which is wider than an icon.
+  labelSlot: { width: '100%' },
+});
 
-// The tabs have no icons, only their texts; without this the bar would draw its missing-icon glyph.
-const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarIconStyle: styles.noIcon };
+// No label under the icons: the icon slot itself shows the tab's name.
+const screenOptions = ({ route }: { route: RouteProp<HomeTabParamList> }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarStyle: styles.bar,
+  tabBarIconStyle: styles.labelSlot,
+  tabBarIcon: ({ focused }) => (
+    <TabLabel labelKey={route.name === 'Drawer' ? 'tabBar.historic' : 'tabBar.myMind'} focused={focused} />
+  ),
+});
 
 /** The signed-in area's two tabs: the home screen and the history. */
 export function HomeTabNavigator() {

@@ -14,6 +14,9 @@ jest.mock('../platform/notifications', () => ({ requestNotificationPermission: j
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+// The main modal loads a rewarded ad and may report one; neither matters here.
+jest.mock('../backend/status/adViewed', () => ({ adViewed: jest.fn() }));
+jest.mock('../platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
 
 type Record = Pick<AuthentificationState, 'isInitialized' | 'isUserLoggedIn' | 'isOnboardingDone'>;
 

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
+import { uniquePhoneNumber } from './harness/localStack';
+import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { expect, screenshot, test } from './harness/test';
+
+/** Signs A in on the backend with one home contact, then in the browser, on the home screen. */
+async function userWithOneContact(page: Page, { remaining }: { remaining?: number } = {}): Promise<BackendUser> {
+  const number = uniquePhoneNumber();
+  const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
+  const admin = adminWriter();
+  await admin.giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
+  await user.call('saveDisplayableContacts', {
+    selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
+  });
+  if (remaining !== undefined) await admin.setAllowance(user.uid, { remaining });
+  await signIn(page, number);
+  await expect(page.getByTestId('hovering-avatar-0')).toBeVisible({ timeout: 15_000 });
+  return user;
+}
+
+/** Holds the first avatar with the mouse a little longer than the 1.5 s a send takes. */
+async function holdFirstAvatar(page: Page): Promise<void> {
+  const box = await page.getByTestId('hovering-avatar-0').boundingBox();
+  if (!box) throw new Error('the avatar has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1600);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ context, baseURL }) => settleNotificationQuestion(context, baseURL as string, 'asked'));
+
+test('a hold on a contact shows the success card, which closes by itself', async ({ page }) => {
+  await userWithOneContact(page);
+  await holdFirstAvatar(page);
+  await expect(page.getByText('You just sent a VUP 🎉')).toBeVisible();
+  await expect(page.getByTestId('receiver-portrait')).toHaveText(/Robin Receiver/);
+  await screenshot(page, 'modal-success');
+  await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
+});
+
+test('with no signal left, a hold offers the video, whose reward the backend credits', async ({ page }) => {
+  const user = await userWithOneContact(page, { remaining: 0 });
+  await holdFirstAvatar(page);
+  await expect(page.getByText("You don't have any VUP left 🫠")).toBeVisible();
+  await screenshot(page, 'modal-allowance');
+
+  await page.getByRole('button', { name: 'Little video 📺' }).click();
+  await expect(page.getByTestId('rewarded-ad-stand-in')).toBeVisible();
+  await screenshot(page, 'modal-video');
+  await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
+  await expect.poll(async () => (await user.call('getVUPStatus')).VUPRemaining).toBe(1);
+  await screenshot(page, 'modal-rewarded');
+});
+
+test('when no video is available, the button says so and closes the modal without credit', async ({ page, context }) => {
+  await context.addInitScript(() => window.localStorage.setItem('@rewardedAdStandIn', 'fail'));
+  const user = await userWithOneContact(page, { remaining: 0 });
+  await holdFirstAvatar(page);
+  const error = page.getByRole('button', { name: 'Error ⚠️' });
+  await expect(error).toBeVisible();
+  await screenshot(page, 'modal-video-error');
+  await error.click();
+  await expect(page.getByTestId('main-modal')).toBeHidden();
+  expect((await user.call('getVUPStatus')).VUPRemaining).toBe(0);
+});

@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useVUPStatusQuery } from '../../backend/status/useVUPStatusQuery';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
+import { MainButton } from '../buttons/MainButton';
+import { ButtonType } from '../buttons/ButtonType';
+import { CounterPill } from './CounterPill';
+import { PulsingBadge } from './PulsingBadge';
+import { videoButtonLook, type RewardedAdFlags } from './rewardedAdFlags';
+
+type Props = { ad: RewardedAdFlags; onVideoPress: () => void; onWait: () => void };
+
+/** The allowance and the offer of a rewarded video that earns one more VUP. */
+export function AllowanceView({ ad, onVideoPress, onWait }: Props) {
+  const { t } = useTranslation();
+  const count = useVUPStatusQuery().data?.data.VUPRemaining;
+  const video = videoButtonLook(ad);
+  const title = count === 0 ? `${t('mainModal.noMoreVup.titleNoVup')} 🫠` : `${t('mainModal.noMoreVup.title')} ❤️‍🔥`;
+  const videoLabel =
+    video.label === 'error'
+      ? `${t('mainModal.noMoreVup.mainButtonLabelError')} ⚠️`
+      : `${t('mainModal.noMoreVup.mainButtonLabel')} 📺`;
+
+  return (
+    <>
+      <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
+        {title}
+      </Text>
+      <CounterPill count={count} />
+      <Text style={[CommonStyles.text, styles.centred]}>
+        {`${t('mainModal.noMoreVup.secondaryText')} `}
+        <Text style={styles.earned}>1</Text>
+      </Text>
+      <View style={styles.buttons}>
+        <View testID="video-button">
+          <MainButton label={videoLabel} isLoading={video.isLoading} onPress={onVideoPress} />
+        </View>
+        <MainButton label={t('mainModal.noMoreVup.tertiaryButtonLabel')} type={ButtonType.transparent} onPress={onWait} />
+        <PulsingBadge />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  earned: { color: Colors.orange },
+  buttons: { alignSelf: 'stretch', marginTop: 8 },
+});

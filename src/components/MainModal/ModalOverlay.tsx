@@ -1,0 +1,61 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Colors } from '../../styles/Colors';
+import { useMargin } from '../../styles/useMargin';
+
+type Props = {
+  /** Once true, overlay and card fade out, then `onFadedOut` runs. */
+  closing: boolean;
+  /** A tap on the dimmed area outside the card. */
+  onTapOutside: () => void;
+  onFadedOut: () => void;
+  children: ReactNode;
+};
+
+/** The modal's dimmed screen and its centred white card, faded in on opening and out on closing. */
+export function ModalOverlay({ closing, onTapOutside, onFadedOut, children }: Props) {
+  const { t } = useTranslation();
+  const margin = useMargin();
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    // An interrupted fade-out reports `finished` false: only one that ran to its end pops.
+    opacity.value = closing
+      ? withTiming(0, undefined, (finished) => {
+          if (finished) scheduleOnRN(onFadedOut);
+        })
+      : withTiming(1);
+  }, [closing, onFadedOut, opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Animated.View testID="main-modal" style={[styles.overlay, { paddingHorizontal: margin }, fade]}>
+      <Pressable
+        testID="main-modal-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('mainModal.close')}
+        style={StyleSheet.absoluteFill}
+        onPress={onTapOutside}
+      />
+      <View testID="main-modal-card" style={styles.card}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 20,
+    padding: 24,
+    gap: 16,
+    alignItems: 'center',
+  },
+});
