@@ -36,7 +36,7 @@ test('a hold on a contact shows the success card, which closes by itself', async
   await userWithOneContact(page);
   await holdFirstAvatar(page);
   await expect(page.getByText('You just sent a VUP 🎉')).toBeVisible();
-  await expect(page.getByTestId('receiver-portrait')).toHaveText(/Robin Receiver/);
+  await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
   await screenshot(page, 'modal-success');
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
 });

@@ -13,3 +13,9 @@ jest.mock('../src/platform/functions', () => ({
   getCallable: () => () => Promise.reject(new Error('no backend in unit tests')),
 }));
 jest.mock('../src/platform/crashReports', () => ({ recordError: jest.fn() }));
+// The store's native module does not exist under Jest: its own in-memory stand-in takes its place.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The ads SDK's native module does not exist under Jest either: by default an ad never loads.
+jest.mock('../src/platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));

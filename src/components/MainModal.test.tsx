@@ -59,7 +59,7 @@ describe('MainModal', () => {
     it('confirms the send to the contact and requests a rewarded ad all the same', async () => {
       await openModal({ contact });
       expect(screen.getByText('You just sent a VUP 🎉')).toBeOnTheScreen();
-      expect(screen.getByTestId('receiver-portrait')).toHaveTextContent('RoRobin Receiver');
+      expect(screen.getByTestId('hovering-avatar-standalone')).toHaveTextContent(/Robin/);
       expect(screen.getByTestId('success-animation')).toHaveProp('loop', false);
       expect(loadRewardedAd).toHaveBeenCalledTimes(1);
     });

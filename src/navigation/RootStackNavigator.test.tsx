@@ -16,7 +16,6 @@ jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Pro
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 // The main modal loads a rewarded ad and may report one; neither matters here.
 jest.mock('../backend/status/adViewed', () => ({ adViewed: jest.fn() }));
-jest.mock('../platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
 
 type Record = Pick<AuthentificationState, 'isInitialized' | 'isUserLoggedIn' | 'isOnboardingDone'>;
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { HoveringAvatar } from '../HoveringAvatar';
 import { configureLottiePlayer } from '../VupLoading/configureLottiePlayer';
-import { ReceiverPortrait } from './ReceiverPortrait';
 
 configureLottiePlayer();
 
@@ -33,7 +33,7 @@ export function SuccessView({ contact, onAnimationEnd }: Props) {
       <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.title]}>
         {`${t('mainModal.success.title')} 🎉`}
       </Text>
-      <ReceiverPortrait contact={contact} />
+      <HoveringAvatar contact={contact} standalone />
     </>
   );
 }
