@@ -9,6 +9,8 @@ import { expect, screenshot, test } from './harness/test';
 async function userWithOneContact(page: Page, { remaining }: { remaining?: number } = {}): Promise<BackendUser> {
   const number = uniquePhoneNumber();
   const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
+  // The receiver is a user once their first call has made their profile.
+  await receiver.call('getVUPStatus');
   const admin = adminWriter();
   await admin.giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
   await user.call('saveDisplayableContacts', {

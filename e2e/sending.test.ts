@@ -93,7 +93,8 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   });
   await expect(page.getByTestId('main-modal')).toBeVisible();
   await screenshot(page, 'sending-modal');
-  await page.getByRole('button', { name: 'Wait 24h' }).click();
+  // The success card closes by itself once its animation ends.
+  await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 10_000 });
   await expect(remaining(page)).toHaveText(`${before - 1} VUP left`);
   await expect(avatar).toHaveCount(0);
   await expect(page.getByRole('button', { name: '+ Add contacts' }).last()).toBeVisible();
