@@ -1,13 +1,22 @@
 import { screen } from '@testing-library/react-native';
 
+import { getLatestVUPReceived } from '../backend/history/getLatestVUPReceived';
+import { getLatestVUPSent } from '../backend/history/getLatestVUPSent';
 import { getVUPStatus } from '../backend/status/getVUPStatus';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { HomeTabNavigator } from './HomeTabNavigator';
 
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+jest.mock('../backend/history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
+jest.mock('../backend/history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
+// The drawer's changing calls are not made here; these keep the native SDKs out of the test.
+jest.mock('../platform/functions', () => ({ getCallable: jest.fn() }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });
+  jest.mocked(getLatestVUPReceived).mockResolvedValue({ data: [] });
+  jest.mocked(getLatestVUPSent).mockResolvedValue({ data: [] });
 });
 
 describe('HomeTabNavigator', () => {
@@ -20,13 +29,15 @@ describe('HomeTabNavigator', () => {
     expect(screen.getByText('VUP Hystoric')).toBeOnTheScreen();
   });
 
-  it('switches to the history, from where the user can sign out', async () => {
+  it('switches to the history, from whose drawer the user can sign out', async () => {
     const { user, auth } = renderWithProviders(<HomeTabNavigator />, { navigation: true });
     await user.press(screen.getByText('VUP Hystoric'));
     expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
     expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Sign out' }));
+    await user.press(screen.getByRole('button', { name: 'Open the menu' }));
+    // The drawer unhides its content through animated props, which the test renderer never applies.
+    await user.press(screen.getByText('Sign out', { includeHiddenElements: true }));
     expect(auth.userSignOut).toHaveBeenCalledTimes(1);
   });
 });

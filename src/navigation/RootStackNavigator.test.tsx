@@ -11,6 +11,9 @@ jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+// The history tab's calls never answer either; these keep the native SDKs out of the test.
+jest.mock('../platform/functions', () => ({ getCallable: () => () => new Promise(() => undefined) }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
 
 type Record = Pick<AuthentificationState, 'isInitialized' | 'isUserLoggedIn' | 'isOnboardingDone'>;
 
