@@ -1,8 +1,9 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthentification } from '../../auth/useAuthentification';
 import { useResetBlacklistedUsersMutation } from '../../backend/history/useResetBlacklistedUsersMutation';
@@ -19,14 +20,16 @@ const SPACE_OVER_TAB_BAR = 16;
 export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const margin = useMargin();
+  const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { userSignOut, userDelete } = useAuthentification();
   const reset = useResetBlacklistedUsersMutation();
 
   return (
-    <DrawerContentScrollView
+    // A plain scroll view: the drawer's own one brings paddings of its own over the screen margin.
+    <ScrollView
       testID="drawer-content"
-      contentContainerStyle={[styles.column, { paddingHorizontal: margin }]}>
+      contentContainerStyle={[styles.column, { paddingHorizontal: margin, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Avatar label="M" size="normal" />
         <Text style={CommonStyles.text}>{t('drawer.me')}</Text>
@@ -53,7 +56,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
           }}
         />
       </View>
-    </DrawerContentScrollView>
+    </ScrollView>
   );
 }
 

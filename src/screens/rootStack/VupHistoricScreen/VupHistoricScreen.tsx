@@ -29,6 +29,7 @@ export function VupHistoricScreen() {
         accessibilityRole="button"
         accessibilityLabel={t('historicScreen.openMenu')}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        hitSlop={12}
         style={styles.menuButton}>
         <MenuIcon height={24} />
       </Pressable>
