@@ -27,6 +27,14 @@ function highlightOffset(): number {
   return style.transform?.[0]?.translateX ?? 0;
 }
 
+/** The highlight's offsets over the next frames, one per 16 ms. */
+function offsetsOver(frames: number): number[] {
+  return Array.from({ length: frames }, () => {
+    advance(16);
+    return highlightOffset();
+  });
+}
+
 function renderTabBar(index: TabBarIndex, onPressTab = jest.fn()) {
   const result = renderWithProviders(<TabBar index={index} onPressTab={onPressTab} />);
   return { ...result, onPressTab, setIndex: (next: TabBarIndex) => result.rerender(<TabBar index={next} onPressTab={onPressTab} />) };
@@ -52,26 +60,15 @@ describe('TabBar', () => {
     expect(highlightOffset()).toBe(0);
   });
 
-  it('keeps its first measured width when the switch is resized', () => {
+  it.each<[string, number[]]>([
+    ['measured once', [300]],
+    ['resized after its first layout', [300, 500]],
+  ])('springs to the other half of the first width and stops without passing it, %s', (_case, widths) => {
     const { setIndex } = renderTabBar(0);
-    layOut(300);
-    layOut(500);
+    widths.forEach(layOut);
     expect(screen.getByTestId('tab-bar-highlight')).toHaveStyle({ width: 150 });
     setIndex(1);
-    advance(2_000);
-    expect(highlightOffset()).toBeCloseTo(150);
-  });
-
-  it('springs to the other half and stops there without passing it', () => {
-    const { setIndex } = renderTabBar(0);
-    layOut(300);
-    setIndex(1);
-    const seen: number[] = [];
-    for (let frame = 0; frame < 200; frame += 1) {
-      advance(16);
-      seen.push(highlightOffset());
-    }
-    expect(Math.max(...seen)).toBeLessThanOrEqual(150);
+    expect(Math.max(...offsetsOver(200))).toBeLessThanOrEqual(150);
     expect(highlightOffset()).toBeCloseTo(150);
   });
 
@@ -79,22 +76,13 @@ describe('TabBar', () => {
     const { setIndex } = renderTabBar(0);
     layOut(300);
     setIndex(1);
-    const seen: number[] = [];
-    for (let frame = 0; frame < 20; frame += 1) {
-      advance(16);
-      seen.push(highlightOffset());
-    }
-    expect(Math.max(...seen)).toBeLessThanOrEqual(150);
+    expect(Math.max(...offsetsOver(20))).toBeLessThanOrEqual(150);
     const midway = highlightOffset();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(150);
 
     setIndex(0);
-    const back: number[] = [];
-    for (let frame = 0; frame < 200; frame += 1) {
-      advance(16);
-      back.push(highlightOffset());
-    }
+    const back = offsetsOver(200);
     // It starts back from where it was, never below the target.
     expect(back[0]).toBeLessThanOrEqual(midway);
     expect(Math.min(...back)).toBeGreaterThanOrEqual(0);

@@ -1,22 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { getLatestVUPReceived } from '../backend/history/getLatestVUPReceived';
-import { getLatestVUPSent } from '../backend/history/getLatestVUPSent';
 import { getVUPStatus } from '../backend/status/getVUPStatus';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { HomeTabNavigator } from './HomeTabNavigator';
 
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
-jest.mock('../backend/history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
-jest.mock('../backend/history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
-// The drawer's changing calls are not made here; these keep the native SDKs out of the test.
-jest.mock('../platform/functions', () => ({ getCallable: jest.fn() }));
+// The history's lists come back empty; this also keeps the native SDKs out of the test.
+jest.mock('../platform/functions', () => ({ getCallable: () => async () => ({ data: [] }) }));
 jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });
-  jest.mocked(getLatestVUPReceived).mockResolvedValue({ data: [] });
-  jest.mocked(getLatestVUPSent).mockResolvedValue({ data: [] });
 });
 
 describe('HomeTabNavigator', () => {

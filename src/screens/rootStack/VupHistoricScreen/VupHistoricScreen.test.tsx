@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -41,9 +42,19 @@ beforeEach(() => {
   jest.mocked(blacklistUser).mockResolvedValue({ data: null });
 });
 
+let openClient: QueryClient | undefined;
+
 function renderHistory(language: Language = 'en', queryClient = createTestQueryClient()) {
+  openClient = queryClient;
   return renderWithProviders(<DrawerNavigator />, { navigation: true, language, queryClient });
 }
+
+// Calls still answering when a test ends would update the screen outside of its test.
+afterEach(async () => {
+  const client = openClient;
+  if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  openClient = undefined;
+});
 
 const rowTexts = () => screen.getAllByTestId('historic-row').map((row) => row.props.accessibilityLabel as string);
 
