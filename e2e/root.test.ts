@@ -34,10 +34,11 @@ test('a reload keeps the session and signing out returns to onboarding', async (
   // A known user is shown at once after a start, without the sign-in delay.
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 2_500 });
 
-  // Signing out lives with the history, on the second tab.
+  // Signing out lives in the drawer beside the history, on the second tab.
   await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
   await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
   await screenshot(page, 'root-history-tab');
+  await page.getByRole('button', { name: 'Open the menu' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await screenshot(page, 'root-signed-out');

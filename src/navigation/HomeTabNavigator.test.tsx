@@ -7,6 +7,9 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { HomeTabNavigator } from './HomeTabNavigator';
 
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+// The history's lists come back empty; this also keeps the native SDKs out of the test.
+jest.mock('../platform/functions', () => ({ getCallable: () => async () => ({ data: [] }) }));
+jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getVUPStatus).mockResolvedValue({ data: { VUPRemaining: 5, sentTo: [] } });
@@ -31,13 +34,15 @@ describe('HomeTabNavigator', () => {
     expect(shownTab('VUP Hystoric')).toBeOnTheScreen();
   });
 
-  it('switches to the history, from where the user can sign out', async () => {
+  it('switches to the history, from whose drawer the user can sign out', async () => {
     const { user, auth } = renderWithProviders(<HomeTabNavigator />, { navigation: true });
     await user.press(shownTab('VUP Hystoric'));
     expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
     expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Sign out' }));
+    await user.press(screen.getByRole('button', { name: 'Open the menu' }));
+    // The drawer unhides its content through animated props, which the test renderer never applies.
+    await user.press(screen.getByText('Sign out', { includeHiddenElements: true }));
     expect(auth.userSignOut).toHaveBeenCalledTimes(1);
   });
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../screens/rootStack/HomeScreen/HomeScreen';
-import { VupHistoricScreen } from '../screens/rootStack/VupHistoricScreen/VupHistoricScreen';
+import { DrawerNavigator } from './DrawerNavigator';
 import type { HomeTabParamList } from './HomeTabParamList';
 import { TabLabel } from './HomeTabNavigator/TabLabel';
 
@@ -37,7 +37,7 @@ export function HomeTabNavigator() {
     <View testID="home-tab" style={styles.area}>
       <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
         <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ tabBarLabel: t('tabBar.myMind') }} />
-        <Tab.Screen name="Drawer" component={VupHistoricScreen} options={{ tabBarLabel: t('tabBar.historic') }} />
+        <Tab.Screen name="Drawer" component={DrawerNavigator} options={{ tabBarLabel: t('tabBar.historic') }} />
       </Tab.Navigator>
     </View>
   );

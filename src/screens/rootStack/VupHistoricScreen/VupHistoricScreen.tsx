@@ -1,16 +1,56 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthentification } from '../../../auth/useAuthentification';
-import { MainButton } from '../../../components/buttons/MainButton';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useLatestVUPReceivedQuery } from '../../../backend/history/useLatestVUPReceivedQuery';
+import { useLatestVUPSentQuery } from '../../../backend/history/useLatestVUPSentQuery';
+import { FadingView } from '../../../components/FadingView';
+import { MenuIcon } from '../../../components/icons/MenuIcon';
+import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
+import { TabBar, type TabBarIndex } from '../../../components/TabBar';
+import { CommonStyles } from '../../../styles/CommonStyles';
+import { useMargin } from '../../../styles/useMargin';
+import { HistoricList } from './HistoricList';
 
-/** Stands in for the history and the drawer around it: the title and a way out. */
+/** The latest signals received and sent, behind the Received/Sent switch. */
 export function VupHistoricScreen() {
   const { t } = useTranslation();
-  const { userSignOut } = useAuthentification();
+  const navigation = useNavigation();
+  const margin = useMargin();
+  const [selected, setSelected] = useState<TabBarIndex>(0);
+  // Both lists are read while the screen is open, so switching shows cached rows at once.
+  const received = useLatestVUPReceivedQuery();
+  const sent = useLatestVUPSentQuery();
+
   return (
-    <PlaceholderScreen title={t('historicScreen.lastVUP')} testID="vup-historic-screen">
-      <MainButton label={t('drawer.signOut')} onPress={() => void userSignOut()} />
-    </PlaceholderScreen>
+    <SafeAreaViewWithBackground backgroundType="white" testID="vup-historic-screen">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('historicScreen.openMenu')}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        hitSlop={12}
+        style={styles.menuButton}>
+        <MenuIcon height={24} />
+      </Pressable>
+      <View style={[styles.content, { paddingHorizontal: margin }]}>
+        <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.title]}>
+          {t('historicScreen.lastVUP')}
+        </Text>
+        <TabBar index={selected} onPressTab={setSelected} />
+        <View style={styles.listArea}>
+          <FadingView>
+            <HistoricList key={selected} query={selected === 0 ? received : sent} />
+          </FadingView>
+        </View>
+      </View>
+    </SafeAreaViewWithBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  menuButton: { alignSelf: 'flex-start' },
+  content: { flex: 1 },
+  title: { marginVertical: 16 },
+  listArea: { flex: 1, marginTop: 16 },
+});

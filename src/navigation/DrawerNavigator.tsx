@@ -1,0 +1,19 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { VupHistoricScreen } from '../screens/rootStack/VupHistoricScreen/VupHistoricScreen';
+import { CustomDrawerContent } from './drawer/CustomDrawerContent';
+import type { DrawerParamList } from './drawer/DrawerParamList';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The history tab: the history screen, with the account actions in a side drawer. */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="VupHistoricScreen"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}>
+      <Drawer.Screen name="VupHistoricScreen" component={VupHistoricScreen} />
+    </Drawer.Navigator>
+  );
+}

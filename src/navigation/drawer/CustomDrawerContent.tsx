@@ -1,0 +1,70 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuthentification } from '../../auth/useAuthentification';
+import { useResetBlacklistedUsersMutation } from '../../backend/history/useResetBlacklistedUsersMutation';
+import { Avatar } from '../../components/Avatar';
+import { TertiaryButton } from '../../components/buttons/TertiaryButton';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
+import { useMargin } from '../../styles/useMargin';
+
+// A little more than the floating tab bar, so the last action stays above it.
+const SPACE_OVER_TAB_BAR = 16;
+
+/** The drawer beside the history: who the user is, and the account actions. */
+export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const margin = useMargin();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const { userSignOut, userDelete } = useAuthentification();
+  const reset = useResetBlacklistedUsersMutation();
+
+  return (
+    // A plain scroll view: the drawer's own one brings paddings of its own over the screen margin.
+    <ScrollView
+      testID="drawer-content"
+      contentContainerStyle={[styles.column, { paddingHorizontal: margin, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Avatar label="M" size="normal" />
+        <Text style={CommonStyles.text}>{t('drawer.me')}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.actions, { paddingBottom: tabBarHeight + SPACE_OVER_TAB_BAR }]}>
+        <View style={styles.group}>
+          <TertiaryButton
+            label={t('drawer.resetBlocking')}
+            onPress={() => {
+              reset.mutate();
+              navigation.closeDrawer();
+            }}
+          />
+          {/* The drawer stays open: signing out replaces the whole signed-in area. */}
+          <TertiaryButton label={t('drawer.signOut')} onPress={() => void userSignOut()} />
+        </View>
+        <TertiaryButton
+          label={t('drawer.deleteAccount')}
+          textStyle={styles.deleteLabel}
+          onPress={() => {
+            void userDelete();
+            navigation.closeDrawer();
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  header: { alignItems: 'center', gap: 8, paddingVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyText },
+  actions: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-between', paddingTop: 16 },
+  group: { alignItems: 'flex-start' },
+  deleteLabel: { color: Colors.orange },
+});

@@ -1,0 +1,3 @@
+export type DrawerParamList = {
+  VupHistoricScreen: undefined;
+};

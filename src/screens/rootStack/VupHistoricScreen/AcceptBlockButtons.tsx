@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
+import type { PendingButton } from './PendingButton';
+
+export type AcceptBlockButtonsProps = {
+  onAcceptPress: () => void;
+  onBlockPress: () => void;
+};
+
+/**
+ * Accept and Ghost for a sender new to the user. The pressed one spins until the row stops
+ * offering the pair; both stay pressable, so the user may change their mind or press again.
+ */
+export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockButtonsProps) {
+  const { t } = useTranslation();
+  const [pending, setPending] = useState<PendingButton>('NO_BUTTON');
+
+  return (
+    <View style={styles.pair}>
+      <SecondaryButton
+        label={t('historicScreen.accept')}
+        isLoading={pending === 'ACCEPT_BUTTON'}
+        onPress={() => {
+          onAcceptPress();
+          setPending('ACCEPT_BUTTON');
+        }}
+      />
+      <SecondaryButton
+        label={t('historicScreen.block')}
+        type="orange"
+        isLoading={pending === 'BLOCK_BUTTON'}
+        onPress={() => {
+          onBlockPress();
+          setPending('BLOCK_BUTTON');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlacklistUserMutation } from '../../../backend/history/useBlacklistUserMutation';
+import { useWhitelistUserMutation } from '../../../backend/history/useWhitelistUserMutation';
+import type { HistoricEntry } from '../../../backend/records';
+import { Avatar } from '../../../components/Avatar';
+import { CommonStyles } from '../../../styles/CommonStyles';
+import { AcceptBlockButtons } from './AcceptBlockButtons';
+import { formatSendAt } from './formatSendAt';
+
+type Props = { entry: HistoricEntry };
+
+/** One signal: who and when, or, for a sender new to the user, who and the Accept/Ghost pair. */
+export function HistoricRow({ entry }: Props) {
+  const { t } = useTranslation();
+  const whitelist = useWhitelistUserMutation();
+  const blacklist = useBlacklistUserMutation();
+  const { name, VUPuid, isNewUser } = entry;
+
+  const nameText = (
+    <Text style={[CommonStyles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+      {name}
+    </Text>
+  );
+
+  if (isNewUser) {
+    return (
+      <View testID="historic-row" style={styles.row}>
+        {nameText}
+        <AcceptBlockButtons
+          onAcceptPress={() => whitelist.mutate(VUPuid)}
+          onBlockPress={() => blacklist.mutate(VUPuid)}
+        />
+      </View>
+    );
+  }
+
+  const time = formatSendAt(entry.sendAt._seconds);
+  return (
+    // Read as one element: the name and the time together.
+    <View testID="historic-row" accessible accessibilityLabel={t('historicScreen.rowLabel', { name, time })} style={styles.row}>
+      <Avatar label={name.length > 0 ? name.slice(0, 2) : '?'} size="normal" />
+      {nameText}
+      <Text style={CommonStyles.text}>{time}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
+  name: { flex: 1 },
+});
