@@ -268,6 +268,17 @@ describe('push registration', () => {
     expect(foreground.size).toBe(1);
   });
 
+  it('makes the cached received list stale when a VUP arrives in the foreground', async () => {
+    const client = renderProvider();
+    await report(USER);
+    client.setQueryData(queryKeys.getLatestVUPReceived, { data: [] });
+    expect(client.getQueryState(queryKeys.getLatestVUPReceived)?.isInvalidated).toBe(false);
+
+    await act(async () => foreground.forEach((listener) => listener({ notification: { title: 'Ada', body: 'VUP' }, data: {} })));
+
+    expect(client.getQueryState(queryKeys.getLatestVUPReceived)?.isInvalidated).toBe(true);
+  });
+
   it('asks for no token before the notification question is settled', async () => {
     jest.mocked(getStoredItem).mockResolvedValue(null);
     jest.mocked(getNotificationPermission).mockResolvedValue({ granted: false, canAskAgain: true });

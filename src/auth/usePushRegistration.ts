@@ -1,14 +1,20 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { latestVUPReceivedQuery } from '../backend/history/latestVUPReceivedQuery';
 import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
 import * as messaging from '../platform/messaging';
 import { displayNotification } from '../platform/notifications';
 import type { TriState } from './AuthentificationContext';
 
-function onForegroundMessageReceived({ notification }: messaging.PushMessage): void {
-  if (!notification) return;
-  displayNotification({ title: notification.title ?? '', body: notification.body ?? '' }).catch(() => undefined);
-}
+/** Shows a foreground push; a VUP that arrives also makes the cached received list stale. */
+const foregroundMessageHandler =
+  (queryClient: QueryClient) =>
+  ({ notification }: messaging.PushMessage): void => {
+    if (!notification) return;
+    displayNotification({ title: notification.title ?? '', body: notification.body ?? '' }).catch(() => undefined);
+    void queryClient.invalidateQueries({ queryKey: latestVUPReceivedQuery.queryKey });
+  };
 
 /**
  * Registers the device's push token and shows foreground messages while a user is signed in
@@ -16,6 +22,7 @@ function onForegroundMessageReceived({ notification }: messaging.PushMessage): v
  * run replaces the previous subscriptions, so a message is shown once.
  */
 export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDetermined: TriState): void {
+  const queryClient = useQueryClient();
   useEffect(() => {
     const subscriptions: messaging.Unsubscribe[] = [];
     let current = true;
@@ -29,7 +36,7 @@ export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDete
         .then(saveUserFcmToken)
         .catch(() => undefined)
         .then(() => {
-          if (current) subscriptions.push(messaging.onForegroundMessage(onForegroundMessageReceived));
+          if (current) subscriptions.push(messaging.onForegroundMessage(foregroundMessageHandler(queryClient)));
         });
     }
     subscriptions.push(messaging.onPushTokenRefresh((token) => void saveUserFcmToken(token)));
@@ -37,5 +44,5 @@ export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDete
       current = false;
       subscriptions.forEach((unsubscribe) => unsubscribe());
     };
-  }, [isUserLoggedIn, isNotificationDetermined]);
+  }, [isUserLoggedIn, isNotificationDetermined, queryClient]);
 }
