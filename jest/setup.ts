@@ -13,4 +13,4 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('../src/platform/functions', () => ({ getCallable: () => () => new Promise(() => undefined) }));
 jest.mock('../src/platform/crashReports', () => ({ recordError: jest.fn() }));
 // The same for the address book, whose native module is not under Jest either.
-jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: () => new Promise(() => undefined) }));
+jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: jest.fn(() => new Promise(() => undefined)) }));
