@@ -24,12 +24,16 @@ export function RadioContact({ isActive }: RadioContactProps) {
     borderColor: interpolateColor(progress.value, [0, 1], [Colors.lightGrey, Colors.darkPurple]),
   }));
 
+  // The white check would show faintly on a tinted background; it comes with the fill.
+  const checkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+
   return (
     <Animated.View
       testID={isActive ? 'radio-contact-active' : 'radio-contact'}
       style={[styles.circle, animatedStyle]}>
-      {/* White on a white fill: the check is seen only once the circle turns purple. */}
-      <CheckIcon />
+      <Animated.View style={checkStyle}>
+        <CheckIcon />
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -72,7 +72,7 @@ async function openScreen({ answer = [], home, phoneLocalization }: Setup = {}) 
 }
 
 const rows = () => screen.queryAllByRole('checkbox');
-const checkedRows = () => rows().filter((row) => row.props.accessibilityState?.checked);
+const checkedRows = () => screen.queryAllByRole('checkbox', { checked: true });
 const saveButton = (count: number) => screen.getByRole('button', { name: `Add ${count}/12 contact${count === 1 ? '' : 's'}` });
 
 describe('ContactAddingScreen', () => {
@@ -108,12 +108,11 @@ describe('ContactAddingScreen', () => {
     for (const row of rows()) await person.press(row);
     expect(checkedRows()).toHaveLength(MAX_CONTACTS);
     expect(saveButton(MAX_CONTACTS)).toBeEnabled();
-    const last = rows()[MAX_CONTACTS];
-    expect(last?.props.accessibilityState?.checked).toBe(false);
+    expect(rows()[MAX_CONTACTS]).not.toBeChecked();
 
     await person.press(rows()[0]!);
     await person.press(rows()[MAX_CONTACTS]!);
-    expect(rows()[MAX_CONTACTS]?.props.accessibilityState?.checked).toBe(true);
+    expect(rows()[MAX_CONTACTS]).toBeChecked();
     expect(checkedRows()).toHaveLength(MAX_CONTACTS);
   });
 

@@ -13,7 +13,7 @@ export function UserContactRow({ item, isSelected, handleSelectionPress }: Props
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={contactFullName(item).trim()}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={handleSelectionPress}>
       <ContactRowLayout item={item}>
         <RadioContact isActive={isSelected} />
