@@ -13,6 +13,12 @@ export const APP_DISPLAY_NAME = 'vup';
 /** The French text iOS shows in its tracking prompt, in every language. */
 const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.';
 
+/** The text iOS shows when the app first reads the address book. */
+const CONTACTS_USAGE_DESCRIPTION = 'VUP reads your contacts to find the people you know who use it.';
+
+/** The host of the invitation link's redirect page (VUP_INVITATION_HOST); its path is fixed. */
+const DEFAULT_INVITATION_HOST = 'vup.app';
+
 /**
  * The ad application identifiers are build settings (VUP_ADMOB_ANDROID_APP_ID,
  * VUP_ADMOB_IOS_APP_ID); without them a build uses Google's published sample identifiers,
@@ -86,6 +92,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: false, bundleIdentifier: 'app.vup', googleServicesFile: firebaseFiles.ios },
     android: {
       package: 'app.vup',
+      // expo-contacts' plugin, applied at prebuild whether listed or not, asks to write contacts
+      // too; the app only reads them.
+      blockedPermissions: ['android.permission.WRITE_CONTACTS'],
       googleServicesFile: firebaseFiles.android,
       adaptiveIcon: {
         backgroundColor: '#E6F4FE',
@@ -104,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // would remove the icon entries (plugins' steps run in reverse order).
       ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: ACCENT_COLOR }],
       ['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }],
+      ['expo-contacts', { contactsPermission: CONTACTS_USAGE_DESCRIPTION }],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
       [
         'react-native-google-mobile-ads',
@@ -122,6 +132,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // React Native Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
-    extra: { name: APP_NAME, displayName: APP_DISPLAY_NAME, ...buildSettings(process.env), rewardedAdUnits: rewardedAdUnits(process.env) },
+    extra: {
+      name: APP_NAME,
+      displayName: APP_DISPLAY_NAME,
+      invitationHost: process.env.VUP_INVITATION_HOST || DEFAULT_INVITATION_HOST,
+      ...buildSettings(process.env),
+      rewardedAdUnits: rewardedAdUnits(process.env),
+    },
   };
 };

@@ -19,3 +19,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The ads SDK's native module does not exist under Jest either: by default an ad never loads.
 jest.mock('../src/platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
+// The address book's native module is not under Jest either: by default it never answers.
+jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: jest.fn(() => new Promise(() => undefined)) }));

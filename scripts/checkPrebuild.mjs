@@ -43,6 +43,13 @@ function expectIn(file, needles) {
   return needles.filter((needle) => !text.includes(needle)).map((needle) => `${file} lacks ${needle}`);
 }
 
+/** Every request of the permission in the manifest must be marked for removal at merge. */
+function expectBlocked(file, permission) {
+  const requests = readFileSync(join(work, file), 'utf8').match(new RegExp(`<uses-permission[^>]*"${permission}"[^>]*>`, 'g')) ?? [];
+  const blocked = requests.length > 0 && requests.every((request) => request.includes('tools:node="remove"'));
+  return blocked ? [] : [`${file} does not block ${permission}`];
+}
+
 function findFile(dir, name) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -85,18 +92,23 @@ try {
       'com.google.android.gms.ads.APPLICATION_ID',
       'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
       '@drawable/ic_notification',
+      'android.permission.READ_CONTACTS',
     ]),
+    // The contacts plugin asks for WRITE_CONTACTS too; the app config blocks it.
+    ...expectBlocked('android/app/src/main/AndroidManifest.xml', 'android.permission.WRITE_CONTACTS'),
     ...expectIn('ios/vup/Info.plist', [
       'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.',
       'GADApplicationIdentifier',
       'com.googleusercontent.apps.000000000000-demo',
+      // Our own usage text, not the plugin's English default.
+      'VUP reads your contacts to find the people you know who use it.',
     ]),
   ];
   if (!findFile(join(work, 'android', 'app', 'src', 'main', 'res'), 'ic_notification.png')) {
     problems.push('android res has no ic_notification.png');
   }
   if (problems.length > 0) throw new Error(`the generated native projects miss settings:\n  ${problems.join('\n  ')}`);
-  console.log('native projects generated with the ads, tracking, Firebase and notification settings');
+  console.log('native projects generated with the ads, tracking, Firebase, notification and contacts settings');
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

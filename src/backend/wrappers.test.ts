@@ -58,7 +58,7 @@ const wrappers: Case[] = [
   ],
   [
     'saveUserContacts',
-    () => saveUserContacts([{ recordID: '1', givenName: 'Ada', phoneNumbers: ['+33612345678'] }]),
+    () => saveUserContacts([{ recordID: '1', givenName: 'Ada', phoneNumbers: [{ number: '06 12 34 56 78' }] }], 'FR'),
     'saveUserContacts',
     { userContacts: [{ recordID: '1', givenName: 'Ada', phoneNumbers: ['+33612345678'] }] },
     'data',

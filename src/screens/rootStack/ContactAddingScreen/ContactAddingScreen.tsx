@@ -1,8 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useDisplayableContactsQuery } from '../../../backend/contacts/useDisplayableContactsQuery';
+import { useSaveDisplayableContactsMutation } from '../../../backend/contacts/useSaveDisplayableContactsMutation';
+import { useSavePhoneLocalizationMutation } from '../../../backend/localization/useSavePhoneLocalizationMutation';
+import { useAuthentification } from '../../../auth/useAuthentification';
+import { MainButton } from '../../../components/buttons/MainButton';
+import { FadingView } from '../../../components/FadingView';
+import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
+import { VupLoading } from '../../../components/VupLoading';
+import { useMargin } from '../../../styles/useMargin';
+import { ContactAccessDenied } from './ContactAccessDenied';
+import { contactListItems, type ContactListItem } from './contactListItems';
+import { searchContacts, toSearchable } from './contactSearch';
+import { toDisplayableContacts, toggleSelection } from './contactSelection';
+import { HeaderWithSearchBar } from './HeaderWithSearchBar';
+import { InviteContactRow } from './InviteContactRow';
+import { inviteAFriend } from './inviteAFriend';
+import { RenderEmptyList } from './RenderEmptyList';
+import { RenderSectionHeader } from './RenderSectionHeader';
+import type { ImportResult } from './runContactImport';
+import { useContactImport } from './useContactImport';
+import { UserContactRow } from './UserContactRow';
 
+/** Room under the last rows, so they scroll above the floating save button. */
+const LIST_BOTTOM_SPACE = 120;
+
+/** Where the user picks the contacts of the home screen and invites the others by SMS. */
 export function ContactAddingScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('contactAddingScreen.title')} testID="contact-adding-screen" />;
+  const navigation = useNavigation();
+  const margin = useMargin();
+  const { phoneLocalization } = useAuthentification();
+  const displayable = useDisplayableContactsQuery().data?.data;
+  const saveDisplayable = useSaveDisplayableContactsMutation();
+  const savePhoneLocalization = useSavePhoneLocalizationMutation();
+
+  const [selection, setSelection] = useState<readonly string[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const onImported = useCallback((result: ImportResult) => setSelection(result.selection), []);
+  const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported);
+
+  // Names are normalised once per import; a keystroke only scans the prepared texts.
+  const searchable = useMemo(
+    () => ({ users: (result?.users ?? []).map(toSearchable), invitees: (result?.invitees ?? []).map(toSearchable) }),
+    [result],
+  );
+  const usersTitle = t('contactAddingScreen.sectionOnVup');
+  const inviteesTitle = t('contactAddingScreen.sectionInvite');
+  const items = useMemo(
+    () =>
+      contactListItems(searchContacts(searchable.users, searchText), searchContacts(searchable.invitees, searchText), {
+        users: usersTitle,
+        invitees: inviteesTitle,
+      }),
+    [searchable, searchText, usersTitle, inviteesTitle],
+  );
+
+  const inviteLabel = t('contactAddingScreen.invite');
+  const renderItem: ListRenderItem<ContactListItem> = useCallback(
+    ({ item }) => {
+      switch (item.type) {
+        case 'header':
+          return <RenderSectionHeader title={item.title} isFirst={item.isFirst} />;
+        case 'empty':
+          return <RenderEmptyList />;
+        case 'user':
+          return (
+            <UserContactRow
+              item={item.contact}
+              isSelected={item.contact.VUPuid !== undefined && selection.includes(item.contact.VUPuid)}
+              handleSelectionPress={() => setSelection((current) => toggleSelection(current, item.contact.VUPuid))}
+            />
+          );
+        case 'invite':
+          return (
+            <InviteContactRow item={item.contact} buttonLabel={inviteLabel} handlePressInvite={() => void inviteAFriend(item.contact)} />
+          );
+      }
+    },
+    [selection, inviteLabel],
+  );
+
+  const handleSaveDisplayable = () => {
+    if (phoneLocalization) savePhoneLocalization.mutate(phoneLocalization);
+    if (selection.length === 0) return;
+    // The mutation writes the list into the cache before its call goes out: the home screen
+    // shows the new contacts at once, and the call completes after this screen is gone.
+    saveDisplayable.mutate(toDisplayableContacts(selection, result?.allUsers ?? []));
+    navigation.goBack();
+  };
+
+  if (result?.accessRefused) return <ContactAccessDenied />;
+
+  if (loading) {
+    return (
+      <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+        <View style={styles.loading}>
+          <VupLoading />
+        </View>
+      </SafeAreaViewWithBackground>
+    );
+  }
+
+  return (
+    <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+      <View style={{ paddingHorizontal: margin }}>
+        <HeaderWithSearchBar arrowBackOnPress={() => navigation.goBack()} searchText={searchText} onTextChange={setSearchText} />
+      </View>
+      <View style={[styles.listArea, { marginHorizontal: margin }]}>
+        <FadingView>
+          <FlashList
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={(item) => item.key}
+            getItemType={(item) => item.type}
+            extraData={selection}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+          />
+        </FadingView>
+        <MainButton
+          style={styles.saveButton}
+          label={t('contactAddingScreen.addContacts', { count: selection.length })}
+          disable={selection.length === 0}
+          isLoading={saveDisplayable.isPending}
+          onPress={handleSaveDisplayable}
+        />
+      </View>
+    </SafeAreaViewWithBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listArea: { flex: 1 },
+  listContent: { paddingBottom: LIST_BOTTOM_SPACE },
+  saveButton: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+});

@@ -1,0 +1,180 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MAX_CONTACTS } from '../../../../functions/src/shared/constants';
+import { saveDisplayableContacts } from '../../../backend/contacts/saveDisplayableContacts';
+import { saveUserContacts } from '../../../backend/contacts/saveUserContacts';
+import { savePhoneLocalization } from '../../../backend/localization/savePhoneLocalization';
+import { queryKeys } from '../../../backend/queryKeys';
+import type { ContactMatch, DisplayableContact } from '../../../backend/records';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { getDeviceContacts } from '../../../platform/addressBook';
+import { openSettings } from '../../../platform/linking';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { createTestQueryClient } from '../../../testing/createTestQueryClient';
+import { user, invitee } from './contactFixtures';
+import { ContactAddingScreen } from './ContactAddingScreen';
+
+// FlashList measures nothing under Jest. Its own jestSetup also swaps the list for a component
+// that this version no longer exports, so only the measuring is replaced here: a window tall
+// enough for every row of these small books.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const layout = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: layout(400, 4000),
+    measureFirstChildLayout: layout(400, 4000),
+    measureItemLayout: layout(400, 64),
+  };
+});
+jest.mock('../../../platform/addressBook', () => ({ getDeviceContacts: jest.fn() }));
+jest.mock('../../../platform/linking', () => ({
+  openURL: jest.fn(),
+  openSettings: jest.fn(async () => undefined),
+  smsDivider: '?',
+  invitationHost: 'vup.example',
+}));
+jest.mock('../../../backend/contacts/saveUserContacts', () => ({ saveUserContacts: jest.fn() }));
+jest.mock('../../../backend/contacts/saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
+jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
+jest.mock('../../../backend/localization/savePhoneLocalization', () => ({ savePhoneLocalization: jest.fn() }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function TestStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="HomeTab" component={Home} />
+      <Stack.Screen name="ContactAddingScreen" component={ContactAddingScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const localization = { country: 'GB', extension: '+44' };
+
+type Setup = { answer?: ContactMatch[]; home?: DisplayableContact[]; phoneLocalization?: typeof localization };
+
+async function openScreen({ answer = [], home, phoneLocalization }: Setup = {}) {
+  jest.mocked(getDeviceContacts).mockResolvedValue([{ recordID: '1' }]);
+  jest.mocked(saveUserContacts).mockResolvedValue(answer);
+  const queryClient = createTestQueryClient();
+  if (home) queryClient.setQueryData(queryKeys.getDisplayableContacts, { data: home });
+  const rendered = renderWithProviders(<TestStack />, { navigation, queryClient, auth: { phoneLocalization } });
+  await act(async () => navigation.navigate('ContactAddingScreen'));
+  return rendered;
+}
+
+const rows = () => screen.queryAllByRole('checkbox');
+const checkedRows = () => screen.queryAllByRole('checkbox', { checked: true });
+const saveButton = (count: number) => screen.getByRole('button', { name: `Add ${count}/12 contact${count === 1 ? '' : 's'}` });
+
+describe('ContactAddingScreen', () => {
+  it('lists the users and the people to invite under their titles, sorted by first letter', async () => {
+    await openScreen({ answer: [user('u-1', 'Zoé', 'Moreau'), invitee('Léa', 'Roux'), user('u-2', 'Ada', 'Lovelace'), invitee('', '')] });
+
+    expect(screen.getByText('CONTACTS ON VUP')).toBeOnTheScreen();
+    expect(screen.getByText('INVITE FROM CONTACTS')).toBeOnTheScreen();
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Ada Lovelace', 'Zoé Moreau']);
+    expect(screen.getAllByRole('button', { name: 'Invite' })).toHaveLength(1);
+    expect(saveButton(0)).toBeDisabled();
+  });
+
+  it('narrows both sections as the user types, and shows both notices when nobody matches', async () => {
+    const { user: person } = await openScreen({ answer: [user('u-1', 'Jean', 'Dupont'), invitee('Éloïse', 'Martin')] });
+
+    await person.type(screen.getByTestId('contact-search'), 'elo');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Éloïse Martin')).toBeOnTheScreen();
+    expect(screen.getAllByText('Nobody here yet 🙅')).toHaveLength(1);
+
+    await person.type(screen.getByTestId('contact-search'), 'xyz');
+    expect(screen.getAllByText('Nobody here yet 🙅')).toHaveLength(2);
+
+    await person.press(screen.getByTestId('contact-search-clear'));
+    expect(rows()).toHaveLength(1);
+  });
+
+  it(`stops at ${MAX_CONTACTS} chosen users and frees a slot when one is unchosen`, async () => {
+    const answer = Array.from({ length: MAX_CONTACTS + 1 }, (_, index) => user(`u-${index}`, `User ${index}`));
+    const { user: person } = await openScreen({ answer });
+
+    for (const row of rows()) await person.press(row);
+    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
+    expect(saveButton(MAX_CONTACTS)).toBeEnabled();
+    expect(rows()[MAX_CONTACTS]).not.toBeChecked();
+
+    await person.press(rows()[0]!);
+    await person.press(rows()[MAX_CONTACTS]!);
+    expect(rows()[MAX_CONTACTS]).toBeChecked();
+    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
+  });
+
+  it('selects both rows of a user listed twice, and saves that user once', async () => {
+    const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Home'), user('u-1', 'Ada', 'Work')] });
+
+    await person.press(rows()[1]!);
+    expect(checkedRows()).toHaveLength(2);
+    await person.press(saveButton(1));
+
+    expect(saveDisplayableContacts).toHaveBeenCalledWith([{ VUPuid: 'u-1', givenName: 'Ada', familyName: 'Home' }], expect.anything());
+  });
+
+  it('preselects the home contacts still users, counting and saving a nameless one', async () => {
+    const home = [
+      { VUPuid: 'u-gone', givenName: 'Old' },
+      { VUPuid: 'u-nameless', givenName: '' },
+      { VUPuid: 'u-1', givenName: 'Ada' },
+    ];
+    const { user: person } = await openScreen({ answer: [user('u-1', 'Ada'), user('u-nameless', '', '')], home });
+
+    expect(rows()).toHaveLength(1);
+    expect(checkedRows()).toHaveLength(1);
+    await person.press(saveButton(2));
+
+    expect(saveDisplayableContacts).toHaveBeenCalledWith([
+      { VUPuid: 'u-nameless', givenName: '', familyName: '' },
+      { VUPuid: 'u-1', givenName: 'Ada', familyName: '' },
+    ], expect.anything());
+  });
+
+  it('writes the home contacts ahead of the call and leaves before it completes', async () => {
+    let cachedWhenCalled: unknown;
+    let screenOpenWhenCalled: boolean | undefined;
+    const { user: person, queryClient } = await openScreen({ answer: [user('u-1', 'Ada', 'L')], phoneLocalization: localization });
+    jest.mocked(saveDisplayableContacts).mockImplementation(() => {
+      cachedWhenCalled = queryClient.getQueryData(queryKeys.getDisplayableContacts);
+      screenOpenWhenCalled = navigation.getCurrentRoute()?.name === 'ContactAddingScreen';
+      return new Promise(() => undefined);
+    });
+
+    await person.press(rows()[0]!);
+    await person.press(saveButton(1));
+
+    expect(savePhoneLocalization).toHaveBeenCalledWith(localization, expect.anything());
+    expect(cachedWhenCalled).toEqual({ data: [{ VUPuid: 'u-1', givenName: 'Ada', familyName: 'L' }] });
+    expect(screenOpenWhenCalled).toBe(false);
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(saveUserContacts).toHaveBeenCalledWith([{ recordID: '1' }], 'GB');
+  });
+
+  it('shows the access notice when the book is refused, and leads to the settings and back home', async () => {
+    jest.mocked(getDeviceContacts).mockRejectedValue(new Error('denied'));
+    const { user: person } = renderWithProviders(<TestStack />, { navigation });
+    await act(async () => navigation.navigate('ContactAddingScreen'));
+
+    const notice = screen.getByTestId('contact-access-denied');
+    expect(within(notice).getByText("VUP can't access your contacts 😬")).toBeOnTheScreen();
+    await person.press(screen.getByRole('button', { name: 'Open settings' }));
+
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(saveUserContacts).not.toHaveBeenCalled();
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+  });
+});

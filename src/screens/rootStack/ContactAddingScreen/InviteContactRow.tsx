@@ -1,0 +1,21 @@
+import { memo } from 'react';
+
+import type { ContactMatch } from '../../../backend/records';
+import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
+import { ContactRowLayout } from './ContactRowLayout';
+
+type Props = { item: ContactMatch; handlePressInvite: () => void; buttonLabel: string };
+
+function InviteRow({ item, handlePressInvite, buttonLabel }: Props) {
+  return (
+    <ContactRowLayout item={item}>
+      <SecondaryButton type="normal" label={buttonLabel} onPress={handlePressInvite} />
+    </ContactRowLayout>
+  );
+}
+
+/**
+ * Someone not on the app yet, with a button that invites them by SMS. Drawn again only when
+ * its entry changes: selection changes redraw the list, and invitees do not depend on it.
+ */
+export const InviteContactRow = memo(InviteRow, (previous, next) => previous.item === next.item);

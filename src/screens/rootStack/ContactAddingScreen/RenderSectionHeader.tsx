@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { CommonStyles } from '../../../styles/CommonStyles';
+
+type Props = { title: string; isFirst: boolean };
+
+/** A section's title; the first one sits closer to the header. */
+export function RenderSectionHeader({ title, isFirst }: Props) {
+  return (
+    <Text accessibilityRole="header" style={[CommonStyles.textSemiBold, styles.title, isFirst ? styles.first : styles.next]}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, paddingBottom: 8 },
+  first: { paddingTop: 8 },
+  next: { paddingTop: 24 },
+});
