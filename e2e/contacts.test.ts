@@ -4,7 +4,7 @@ import type { StandInSwitch } from '../src/platform/addressBook';
 import { signInOnBackend } from './harness/backendClient';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
-import { expect, screenshot, test } from './harness/test';
+import { expect, expectRecordedFailure, screenshot, test } from './harness/test';
 
 /** "+33699123456" as someone would type it in a French address book: "06 99 12 34 56". */
 const nationalForm = (number: string) => `0${number.slice(3)}`.replace(/(\d{2})(?=\d)/g, '$1 ');
@@ -17,8 +17,8 @@ async function setAddressBook(page: Page, standIn: StandInSwitch) {
 }
 
 async function openContactAdding(page: Page) {
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '+ Add contacts' }).click();
+  // With nobody chosen yet, the canvas offers its own add-contacts button beside the header's.
+  await page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click({ timeout: 15_000 });
 }
 
 test('a user picks two contacts of their address book who use the app and finds them at home', async ({
@@ -29,6 +29,8 @@ test('a user picks two contacts of their address book who use the app and finds 
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   // Two people A knows who use the app; Céline stands twice in A's book, once in national form.
   const [bastien, celine] = await Promise.all([signInOnBackend(uniquePhoneNumber()), signInOnBackend(uniquePhoneNumber())]);
+  // Each is a user once a first call has made their profile, as the app's first screen does.
+  await Promise.all([bastien.call('getVUPStatus'), celine.call('getVUPStatus')]);
   await setAddressBook(page, {
     entries: [
       { recordID: 'e2e-b', givenName: 'Bastien', familyName: 'Bernard', phoneNumbers: [{ number: bastien.phoneNumber }] },
@@ -58,23 +60,41 @@ test('a user picks two contacts of their address book who use the app and finds 
 
   await page.getByRole('button', { name: 'Add 2/12 contacts' }).click();
   // The home screen shows them at once, and again from the backend after a reload.
-  const home = page.getByTestId('home-tab');
-  await expect(home.getByText('Bastien', { exact: true })).toBeVisible();
-  await expect(home.getByText('Céline', { exact: true })).toBeVisible();
+  const avatarOf = (name: string) => page.getByTestId(/^hovering-avatar-\d+$/).filter({ hasText: name });
+  await expect(avatarOf('Bastien')).toBeVisible();
+  await expect(avatarOf('Céline')).toBeVisible();
   await screenshot(page, 'contacts-home');
   await page.reload();
-  await expect(page.getByTestId('home-tab').getByText('Céline', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('home-tab').getByText('Bastien', { exact: true })).toBeVisible();
+  await expect(avatarOf('Céline')).toBeVisible({ timeout: 10_000 });
+  await expect(avatarOf('Bastien')).toBeVisible();
+
+  // The backend lets A reach them: a full hold on Céline sends her a VUP.
+  const box = await avatarOf('Céline').boundingBox();
+  if (!box) throw new Error('Céline has no avatar');
+  const sent = page.waitForResponse((response) => response.url().endsWith('/sendVUP'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1600);
+  await page.mouse.up();
+  expect((await sent).ok()).toBe(true);
+  await expect(page.getByTestId('main-modal')).toBeVisible();
 });
 
-test('a refused address book shows the access notice, which leads back home', async ({ page, context, baseURL }) => {
+test('a refused address book shows the access notice, which leads back home', async ({
+  page,
+  context,
+  baseURL,
+  consoleProblems,
+}) => {
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   await setAddressBook(page, { refuse: true });
   await signIn(page, uniquePhoneNumber());
   await openContactAdding(page);
 
   await expect(page.getByText("VUP can't access your contacts 😬")).toBeVisible();
+  // The refusal is recorded like every failed import.
+  expectRecordedFailure(consoleProblems, /^error: \[non-fatal\] Error: denied/);
   await screenshot(page, 'contacts-access-denied');
   await page.getByRole('button', { name: 'Open settings' }).click();
-  await expect(page.getByRole('button', { name: '+ Add contacts' })).toBeVisible();
+  await expect(page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' })).toBeVisible();
 });

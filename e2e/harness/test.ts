@@ -86,6 +86,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Takes one failure the journey provokes on purpose (the app records it as a non-fatal error on
+ * the console) out of the console's problems; fails when the app recorded no such failure.
+ */
+export function expectRecordedFailure(consoleProblems: string[], pattern: RegExp): void {
+  const index = consoleProblems.findIndex((problem) => pattern.test(problem));
+  expect(index, `a recorded failure matching ${pattern}`).toBeGreaterThanOrEqual(0);
+  consoleProblems.splice(index, 1);
+}
+
 /** The visible texts of the page, in document order. */
 export async function pageTexts(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
