@@ -3,20 +3,21 @@ import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
+import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
 
 export type Caller = { uid: string; phoneNumber: string | null };
 
 /** Payload of a function that takes none: the SDKs send null or nothing. */
 export const noPayload = z.union([z.null(), z.undefined(), z.strictObject({})]);
 
-/** A user identifier that can name a Firestore document. */
+/**
+ * A user identifier: a Firebase uid, 1 to 128 letters, digits, "-" and "_" (the seed's users
+ * are `demo-alice`…), never one of Firestore's reserved `__…__` document names.
+ */
 export const uidSchema = z
   .string()
-  .min(1)
-  .max(128)
-  .refine((uid) => !uid.includes('/') && uid !== '.' && uid !== '..' && !/^__.*__$/.test(uid), {
-    message: 'not a user identifier',
-  });
+  .regex(/^[A-Za-z0-9_-]{1,128}$/, 'not a user identifier')
+  .refine((uid) => !/^__.*__$/.test(uid), { message: 'not a user identifier' });
 
 const FIRESTORE_ABORTED = 10;
 
@@ -29,26 +30,36 @@ export type Callable<Name extends BackendFunctionName> = CallableFunction<unknow
   readonly [declaredName]?: Name;
 };
 
+/** A write that follows an accepted call. */
+export type CallerWrite = () => Promise<void>;
+
 export type CallableDeclaration<Name extends BackendFunctionName, S extends z.ZodType> = {
   /** The contract's name of the function: the handler must resolve to its result. */
   name: Name;
   /** The payload's schema; a payload that does not match is refused before anything is written. */
   payload: S;
-  /** Runs beside the handler on every accepted call, e.g. to create the caller's profile. */
-  onCaller: (caller: Caller) => Promise<void>;
+  /**
+   * Runs beside the handler on every call that passed the checks, e.g. to read whether the
+   * caller's profile exists; the write it resolves to runs only once the handler has succeeded,
+   * so a refused call creates nothing.
+   */
+  onCaller: (caller: Caller) => Promise<CallerWrite | undefined>;
 };
 
 /**
- * Declares a callable function of the app: the caller must be signed in, the payload must
- * match its schema (nothing is written otherwise), and a transaction still contended after its
- * retries answers `aborted` instead of `internal`.
+ * Declares a callable function of the app: the caller must be signed in, the payload must be
+ * one the protocol decodes, plain and well-formed (`payloadFault`), and match its schema; a
+ * refused call writes nothing. A transaction still contended after its retries answers
+ * `aborted` instead of `internal`.
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
   { payload, onCaller }: CallableDeclaration<Name, S>,
   handler: (caller: Caller, data: z.output<S>) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
-  return onCall<unknown, Promise<ResultOf<Name>>>({ region: REGION }, async (request) => {
+  const declared = onCall<unknown, Promise<ResultOf<Name>>>({ region: REGION }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
+    const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
+    if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);
     const parsed = payload.safeParse(request.data);
     if (!parsed.success) throw new HttpsError('invalid-argument', z.prettifyError(parsed.error));
     const caller: Caller = {
@@ -57,7 +68,8 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
     };
     try {
       // Side by side: handlers take a missing profile as an empty one and write it merged.
-      const [, result] = await Promise.all([onCaller(caller), handler(caller, parsed.data)]);
+      const [afterwards, result] = await Promise.all([onCaller(caller), handler(caller, parsed.data)]);
+      await afterwards?.();
       return result;
     } catch (error) {
       if (error instanceof HttpsError) throw error;
@@ -68,4 +80,5 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
       throw new HttpsError('internal', 'Internal error.');
     }
   });
+  return guardDecoding(declared);
 }

@@ -4,12 +4,12 @@ import { now } from '../clock';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { refs } from '../store/collections';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { creditAd } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';
 
 /** Credits one signal for a rewarded video watched to its reward. */
-export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: ensureUserProfile }, async (caller) => {
+export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller) => {
   await db().runTransaction(
     async (transaction) => {
       const snapshot = await transaction.get(refs.allowance(caller.uid));

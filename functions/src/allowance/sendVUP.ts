@@ -11,7 +11,7 @@ import { vupPush } from '../push/vupPush';
 import { db } from '../store/db';
 import { readAll, refs, type SignalDoc } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { spendSignal } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';
 
@@ -22,7 +22,7 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * it to the receiver. The checks and the decrement are one transaction. A receiver who ghosts
  * the sender gets neither the signal nor the push, and the sender cannot tell.
  */
-export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: ensureUserProfile }, async (caller, { VUPuidReceiver }) => {
+export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation }, async (caller, { VUPuidReceiver }) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
   const receiverAccount = liveAccounts([VUPuidReceiver]);

@@ -1,6 +1,6 @@
 import { callable, noPayload } from '../callable';
 import { liveAccounts } from '../users/accounts';
-import { ensureUserProfile, readProfile } from '../users/profile';
+import { profileCreation, readProfile } from '../users/profile';
 import { readMatches } from './addressBook';
 
 /**
@@ -9,7 +9,7 @@ import { readMatches } from './addressBook';
  * caller could not reach them.
  */
 export const getDisplayableContacts = callable(
-  { name: 'getDisplayableContacts', payload: noPayload, onCaller: ensureUserProfile },
+  { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation },
   async (caller) => {
     const profile = await readProfile(caller.uid);
     const uids = (profile?.displayableContacts ?? []).map((contact) => contact.VUPuid);

@@ -2,7 +2,7 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { callable, uidSchema } from '../callable';
 import { MAX_CONTACTS } from '../shared/constants';
-import { ensureUserProfile, writeDisplayableContacts } from '../users/profile';
+import { profileCreation, writeDisplayableContacts } from '../users/profile';
 import { readMatches } from './addressBook';
 
 const payload = z.object({
@@ -25,7 +25,7 @@ const payload = z.object({
  * latest address-book upload; the names stored are that book's, whatever the app sent.
  */
 export const saveDisplayableContacts = callable(
-  { name: 'saveDisplayableContacts', payload, onCaller: ensureUserProfile },
+  { name: 'saveDisplayableContacts', payload, onCaller: profileCreation },
   async (caller, { selectedDisplayableContacts }) => {
     const uids = selectedDisplayableContacts.map((contact) => contact.VUPuid);
     const book = await readMatches(caller.uid, uids);

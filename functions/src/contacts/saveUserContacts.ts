@@ -3,7 +3,7 @@ import { callable } from '../callable';
 import { policy } from '../policy';
 import type { ContactMatch } from '../shared/records';
 import { findUsersByPhone } from '../users/accounts';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { saveAddressBookMatches, type Named } from './addressBook';
 
 // Bounds generous enough for any real address book, so that one odd entry never loses a book.
@@ -38,7 +38,7 @@ function matchEntries(
  * users found are kept, named as the first entry that holds them: they are whom the caller may
  * reach and how the caller names them.
  */
-export const saveUserContacts = callable({ name: 'saveUserContacts', payload, onCaller: ensureUserProfile }, async (caller, { userContacts }) => {
+export const saveUserContacts = callable({ name: 'saveUserContacts', payload, onCaller: profileCreation }, async (caller, { userContacts }) => {
   const usersByPhone = await findUsersByPhone(userContacts.flatMap((entry) => entry.phoneNumbers ?? []));
   const answer = matchEntries(userContacts, usersByPhone, caller.uid);
   const known = new Map<string, Named>();

@@ -1,10 +1,10 @@
 import { callable } from '../callable';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { decideOnSender, senderPayload } from './senderDecision';
 
 /** Ghosts a sender: their signals are not listed while ghosted, and new ones never reach the caller. */
 export const blacklistUser = callable(
-  { name: 'blacklistUser', payload: senderPayload, onCaller: ensureUserProfile },
+  { name: 'blacklistUser', payload: senderPayload, onCaller: profileCreation },
   async (caller, { VUPuid }) => {
     await decideOnSender(caller.uid, VUPuid, 'ghost');
     return null;

@@ -2,7 +2,7 @@ import { callable, noPayload } from '../callable';
 import { readMatches } from '../contacts/addressBook';
 import { senderName } from '../contacts/names';
 import { refs } from '../store/collections';
-import { ensureUserProfile, readProfile } from '../users/profile';
+import { profileCreation, readProfile } from '../users/profile';
 import { latestSignals, wireTime } from './latestSignals';
 
 /**
@@ -10,7 +10,7 @@ import { latestSignals, wireTime } from './latestSignals';
  * ghosts now. A sender is new until accepted, unless the caller chose them as a home contact.
  */
 export const getLatestVUPReceived = callable(
-  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: ensureUserProfile },
+  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation },
   async (caller) => {
     const profile = await readProfile(caller.uid);
     const ghosted = new Set(profile?.ghostedSenders);

@@ -2,12 +2,12 @@ import { callable, noPayload } from '../callable';
 import { readMatches } from '../contacts/addressBook';
 import { bookName } from '../contacts/names';
 import { refs } from '../store/collections';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { latestSignals, wireTime } from './latestSignals';
 
 /** The latest signals the caller sent, newest first, each receiver named as the caller names them. */
 export const getLatestVUPSent = callable(
-  { name: 'getLatestVUPSent', payload: noPayload, onCaller: ensureUserProfile },
+  { name: 'getLatestVUPSent', payload: noPayload, onCaller: profileCreation },
   async (caller) => {
     const listed = await latestSignals(refs.signals().where('senderUid', '==', caller.uid), (signal) => signal.receiverUid);
     const book = await readMatches(caller.uid, listed.map(({ other }) => other));

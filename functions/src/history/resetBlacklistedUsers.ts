@@ -1,10 +1,10 @@
 import { callable, noPayload } from '../callable';
 import { refs } from '../store/collections';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 
 /** Forgets every ghosted sender; their earlier signals are listed again, as from someone new. */
 export const resetBlacklistedUsers = callable(
-  { name: 'resetBlacklistedUsers', payload: noPayload, onCaller: ensureUserProfile },
+  { name: 'resetBlacklistedUsers', payload: noPayload, onCaller: profileCreation },
   async (caller) => {
     await refs.user(caller.uid).set({ ghostedSenders: [] }, { merge: true });
     return null;

@@ -1,10 +1,10 @@
 import { callable } from '../callable';
-import { ensureUserProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { decideOnSender, senderPayload } from './senderDecision';
 
 /** Accepts a sender: their signals no longer show as from someone new. */
 export const whitelistUser = callable(
-  { name: 'whitelistUser', payload: senderPayload, onCaller: ensureUserProfile },
+  { name: 'whitelistUser', payload: senderPayload, onCaller: profileCreation },
   async (caller, { VUPuid }) => {
     await decideOnSender(caller.uid, VUPuid, 'accept');
     return null;

@@ -1,5 +1,7 @@
 // Runs the local functions host: `node lib/host/main.js [--push-only]`.
-// Reads VUP_PROJECT_ID (or GCLOUD_PROJECT) and VUP_FUNCTIONS_PORT, or VUP_PUSH_PORT with --push-only.
+// Reads VUP_PROJECT_ID (or GCLOUD_PROJECT) and VUP_FUNCTIONS_PORT, or VUP_PUSH_PORT with --push-only;
+// VUP_STACK_MODE=test (or the test stack's default project) serves the outbox listing.
+import { LOCAL_STACK } from '../shared/constants';
 import { createHost } from './app';
 import { warmUp } from './warmUp';
 
@@ -11,9 +13,11 @@ if (!projectId || !Number.isInteger(port)) {
   process.exit(2);
 }
 
+const testMode = process.env.VUP_STACK_MODE === 'test' || projectId === LOCAL_STACK.test.projectId;
+
 function serve(project: string, functions: Record<string, unknown>): void {
   const warm = warmUp().catch((error: unknown) => console.error('Warm-up failed:', error));
-  const { app, mounted } = createHost({ projectId: project, functions, warm });
+  const { app, mounted } = createHost({ projectId: project, functions, warm, testMode });
   const server = app.listen(port, '127.0.0.1', () => {
     console.log(`Functions host on http://127.0.0.1:${port}: ${mounted.length} functions, push stream at /__push/stream`);
   });

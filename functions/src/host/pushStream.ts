@@ -46,14 +46,18 @@ async function subscriberOwnsToken(req: Request, res: Response, token: string): 
 
 /**
  * The local outbox, mounted at /__push: GET /__push/stream streams, as server-sent events, the
- * pushes recorded for one token of the signed-in user; GET /__push/outbox lists recorded pushes.
+ * pushes recorded for one token of the signed-in user; with `outbox`, GET /__push/outbox lists
+ * every recorded push, without a token: a test helper that must not run beside a developer's
+ * browser, since the titles name senders.
  */
-export function pushRoutes(): Router {
+export function pushRoutes({ outbox }: { outbox: boolean }): Router {
   const router = express.Router();
-  // The web app subscribes from its own origin: an EventSource needs no preflight, but a fetch
-  // with an Authorization header does.
+  // The web app subscribes from its own origin, on this machine (the host refuses others): an
+  // EventSource needs no preflight, but a fetch with an Authorization header does.
   router.use((req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const origin = req.header('origin');
+    if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization');
     if (req.method === 'OPTIONS') res.sendStatus(204);
     else next();
@@ -95,6 +99,7 @@ export function pushRoutes(): Router {
     });
   }));
 
+  if (!outbox) return router;
   router.get('/outbox', guarded(async (req, res) => {
     let query = refs.pushOutbox().orderBy('sentAt');
     if (typeof req.query.token === 'string') query = query.where('token', '==', req.query.token);

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import type { Caller } from '../callable';
+import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
 import { refs, type UserDoc } from '../store/collections';
 
@@ -9,14 +9,22 @@ export async function readProfile(uid: string): Promise<UserDoc | undefined> {
 }
 
 /**
- * Creates the caller's profile on their first call: from then on others can reach them.
- * Phone sign-in gives no name: names come from address books. A handler may have written
- * fields of the profile first (merged writes), so a profile counts once it has its creation time.
+ * The creation of the caller's profile, when their first call succeeds: from then on others can
+ * reach them. Phone sign-in gives no name: names come from address books. A handler may have
+ * written fields of the profile first (merged writes), so a profile counts once it has its
+ * creation time. Undefined when the profile exists.
  */
-export async function ensureUserProfile({ uid, phoneNumber }: Caller): Promise<void> {
+export async function profileCreation({ uid, phoneNumber }: Caller): Promise<CallerWrite | undefined> {
   const userRef = refs.user(uid);
-  if ((await userRef.get()).get('createdAt') !== undefined) return;
-  await userRef.set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
+  if ((await userRef.get()).get('createdAt') !== undefined) return undefined;
+  return async () => {
+    await userRef.set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
+  };
+}
+
+/** Creates the user's profile unless it exists. */
+export async function ensureUserProfile(caller: Caller): Promise<void> {
+  await (await profileCreation(caller))?.();
 }
 
 /** Replaces the contacts the user shows on the home screen. */

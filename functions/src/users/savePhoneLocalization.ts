@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { callable } from '../callable';
 import { refs } from '../store/collections';
-import { ensureUserProfile } from './profile';
+import { profileCreation } from './profile';
 
 const payload = z.object({
   phoneLocalization: z.object({
@@ -13,7 +13,7 @@ const payload = z.object({
 
 /** Keeps the caller's phone region as the app determined it. */
 export const savePhoneLocalization = callable(
-  { name: 'savePhoneLocalization', payload, onCaller: ensureUserProfile },
+  { name: 'savePhoneLocalization', payload, onCaller: profileCreation },
   async (caller, { phoneLocalization }) => {
     const { country, extension } = phoneLocalization;
     await refs.user(caller.uid).set({ phoneLocalization: { country, extension } }, { merge: true });

@@ -4,7 +4,7 @@ import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../../src/store/db';
 import { localStack, signInWithPhone, type StackUser } from './stackClient';
 
-export { clearEmulators, post, signInWithPhone, type StackUser as TestUser } from './stackClient';
+export { clearEmulators, post, postBody, signInWithPhone, type StackUser as TestUser } from './stackClient';
 export { db };
 
 export const { projectId, functionsUrl, pushUrl } = localStack();

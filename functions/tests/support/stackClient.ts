@@ -54,10 +54,18 @@ export class CallError extends Error {
  * refusals send what the contract does not allow.
  */
 export async function post(name: BackendFunctionName, data: unknown, idToken?: string, stack = localStack()): Promise<CallOutcome> {
+  return postBody(name, JSON.stringify({ data: data ?? null }), idToken, stack);
+}
+
+/**
+ * A request of the callable protocol with a body as written, for what `JSON.stringify` cannot
+ * make: an own `__proto__` key, nesting deeper than a JavaScript stack.
+ */
+export async function postBody(name: BackendFunctionName, body: string, idToken?: string, stack = localStack()): Promise<CallOutcome> {
   const response = await fetch(callableUrl(name, stack), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
-    body: JSON.stringify({ data: data ?? null }),
+    body,
   });
   return { status: response.status, ...((await response.json()) as Omit<CallOutcome, 'status'>) };
 }

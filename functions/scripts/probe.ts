@@ -1,0 +1,117 @@
+// Replays hostile calls against a running test stack, as an attacker would send them: every
+// function with each kind of bad ID token, and the table of malformed payloads, then prints how
+// each was answered and whether a refused call wrote anything.
+//   node scripts/stack.mjs --test -- tsx scripts/probe.ts      (npm run probe)
+import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
+import { callableUrl, signInWithPhone, type CallOutcome } from '../tests/support/stackClient';
+import { storeContents } from '../tests/support/stack';
+import { requireStack, run } from './benchSupport';
+import { badTokens, payloadCases, type Expectation } from './probeCases';
+
+type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
+const tally = (): Tally => ({ tried: 0, typed: 0, internal: 0, acceptedWrongly: 0, writesOnRefusal: 0, slowestMs: 0 });
+
+/** A refusal the caller can act on: anything but the backend's own failure. */
+const UNTYPED = new Set(['INTERNAL', 'UNKNOWN']);
+
+async function send(name: BackendFunctionName, body: string, authorization?: string): Promise<CallOutcome> {
+  try {
+    const response = await fetch(callableUrl(name), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(authorization ? { Authorization: authorization } : {}) },
+      body,
+      signal: AbortSignal.timeout(60_000),
+    });
+    const text = await response.text();
+    try {
+      return { status: response.status, ...(JSON.parse(text) as Omit<CallOutcome, 'status'>) };
+    } catch {
+      return { status: response.status, error: { status: 'UNKNOWN', message: `not JSON: ${text.slice(0, 80)}` } };
+    }
+  } catch (error) {
+    return { status: 0, error: { status: 'UNKNOWN', message: (error as Error).message } };
+  }
+}
+
+const findings: string[] = [];
+
+/** The store's documents in path order: `storeContents` fills its record in no fixed order. */
+const snapshotOfStore = async () => JSON.stringify(Object.entries(await storeContents()).sort(([a], [b]) => (a < b ? -1 : 1)));
+
+/** Sends one call, compares the store around it when refused, and counts the outcome. */
+async function probe(into: Tally, what: string, expect: Expectation, call: () => Promise<CallOutcome>): Promise<void> {
+  const before = await snapshotOfStore();
+  const started = performance.now();
+  const outcome = await call();
+  into.slowestMs = Math.max(into.slowestMs, performance.now() - started);
+  into.tried++;
+  const status = outcome.error?.status;
+  if (status === undefined) {
+    if (expect === 'refuse') {
+      into.acceptedWrongly++;
+      findings.push(`accepted: ${what}`);
+    }
+    return;
+  }
+  if (UNTYPED.has(status)) {
+    into.internal++;
+    findings.push(`${status.toLowerCase()}: ${what} (${outcome.error?.message ?? ''})`);
+  } else into.typed++;
+  if ((await snapshotOfStore()) !== before) {
+    into.writesOnRefusal++;
+    findings.push(`wrote after a refusal (${status}): ${what}`);
+  }
+}
+
+const row = (label: string, t: Tally) =>
+  `${label.padEnd(22)}${String(t.tried).padStart(6)}${String(t.typed).padStart(8)}${String(t.internal).padStart(10)}` +
+  `${String(t.acceptedWrongly).padStart(11)}${String(t.writesOnRefusal).padStart(9)}${t.slowestMs.toFixed(0).padStart(10)}`;
+
+run(async () => {
+  const stack = requireStack('probe.ts');
+  const [caller, known] = await Promise.all([signInWithPhone('+33699990001', stack), signInWithPhone('+33699990002', stack)]);
+  await known.call('getVUPStatus');
+  await caller.call('saveUserContacts', { userContacts: [{ recordID: '1', givenName: 'Known', phoneNumbers: [known.phoneNumber] }] });
+
+  const tokens = tally();
+  for (const [kind, authorization] of badTokens(stack.projectId, caller.uid, caller.idToken)) {
+    for (const name of backendFunctionNames) {
+      // A payload each function accepts: only the token is wrong.
+      const data = name === 'sendVUP' ? { VUPuidReceiver: known.uid } : name === 'whitelistUser' || name === 'blacklistUser' ? { VUPuid: known.uid } : null;
+      const body = JSON.stringify({ data });
+      await probe(tokens, `${name} with ${kind}`, 'refuse', () => send(name, body, authorization));
+    }
+  }
+
+  const signedIn = tally();
+  const anonymous = tally();
+  const cases = payloadCases({ knownUid: known.uid, knownPhone: known.phoneNumber });
+  for (const { name, label, body, expect } of cases) {
+    await probe(signedIn, `${name} ${label}`, expect, () => send(name, body, `Bearer ${caller.idToken}`));
+    await probe(anonymous, `${name} ${label}, without a token`, 'refuse', () => send(name, body));
+  }
+
+  // Refused by the functions themselves, each as a newcomer's first call: it must create nothing.
+  const handlers = tally();
+  const refusedByHandlers: [BackendFunctionName, (uid: string) => unknown][] = [
+    ['sendVUP', () => ({ VUPuidReceiver: known.uid })],
+    ['sendVUP', (uid) => ({ VUPuidReceiver: uid })],
+    ['saveDisplayableContacts', () => ({ selectedDisplayableContacts: [{ VUPuid: known.uid }] })],
+    ['sendVUP', () => ({ VUPuidReceiver: 'no-such-user' })],
+  ];
+  for (const [i, [name, data]] of refusedByHandlers.entries()) {
+    const newcomer = await signInWithPhone(`+3369999100${i}`, stack);
+    const body = JSON.stringify({ data: data(newcomer.uid) });
+    await probe(handlers, `${name} ${body} as a first call`, 'refuse', () => send(name, body, `Bearer ${newcomer.idToken}`));
+  }
+
+  console.log(`${'calls'.padEnd(22)}${'tried'.padStart(6)}${'typed'.padStart(8)}${'internal'.padStart(10)}${'accepted*'.padStart(11)}${'writes*'.padStart(9)}${'slowest'.padStart(10)}`);
+  console.log(row('bad tokens', tokens));
+  console.log(row('malformed payloads', signedIn));
+  console.log(row('  the same, no token', anonymous));
+  console.log(row('first calls refused', handlers));
+  console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');
+  for (const finding of findings) console.log(`  ${finding}`);
+  const faults = [tokens, signedIn, anonymous, handlers].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0);
+  process.exitCode = faults === 0 ? 0 : 1;
+});
