@@ -67,6 +67,8 @@ const stackEnv = {
   // Without credentials Google's auth library probes the cloud metadata server, an address off
   // this machine; the emulators need no credentials, so it must never look.
   METADATA_SERVER_DETECTION: 'none',
+  // The functions host serves the local push outbox and accepts test-only requests in test mode.
+  VUP_STACK_MODE: testMode ? 'test' : 'dev',
 };
 
 function fail(message) {
