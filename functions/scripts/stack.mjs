@@ -38,6 +38,31 @@ const remembered = new Map();
 const pollers = [];
 let stopping = false;
 let commandChild;
+// A closed pipe (`npm start | tee log` after a Ctrl-C) or a closed terminal makes writes fail
+// with EPIPE or EIO: the stack then stops as on a signal instead of dying with its children
+// left running, and writes nothing more.
+let outputOpen = true;
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', () => {
+    outputOpen = false;
+    void stop(141);
+  });
+}
+
+function write(stream, text) {
+  if (outputOpen && !stream.destroyed) stream.write(text.endsWith('\n') ? text : `${text}\n`);
+}
+const say = (line) => write(process.stdout, line);
+const complain = (line) => write(process.stderr, line);
+const log = (message) => say(`stack: ${message}`);
+
+function fail(message) {
+  complain(`stack: ${message}`);
+  // Once something runs, it is stopped rather than left behind.
+  if (children.length > 0) void stop(1);
+  else process.exit(1);
+}
+
 const argv = process.argv.slice(2);
 const separator = argv.indexOf('--');
 const flags = new Set(separator === -1 ? argv : argv.slice(0, separator));
@@ -83,31 +108,6 @@ const stackEnv = {
   // this machine; the emulators need no credentials, so it must never look.
   METADATA_SERVER_DETECTION: 'none',
 };
-
-// A closed pipe (`npm start | tee log` after a Ctrl-C) or a closed terminal makes writes fail
-// with EPIPE or EIO: the stack then stops as on a signal instead of dying with its children
-// left running, and writes nothing more.
-let outputOpen = true;
-for (const stream of [process.stdout, process.stderr]) {
-  stream.on('error', () => {
-    outputOpen = false;
-    void stop(141);
-  });
-}
-
-function write(stream, text) {
-  if (outputOpen && !stream.destroyed) stream.write(text.endsWith('\n') ? text : `${text}\n`);
-}
-const say = (line) => write(process.stdout, line);
-const complain = (line) => write(process.stderr, line);
-const log = (message) => say(`stack: ${message}`);
-
-function fail(message) {
-  complain(`stack: ${message}`);
-  // Once something runs, it is stopped rather than left behind.
-  if (children.length > 0) void stop(1);
-  else process.exit(1);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Machine checks and the Firestore launcher jar
