@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // The local Firebase stack: Auth and Firestore emulators (firebase-tools) plus the functions host.
 //
-//   node functions/scripts/stack.mjs [--test] [--seed] [--functions-emulator] [-- <command ...>]
+//   node functions/scripts/stack.mjs [--test] [--seed] [--functions-emulator] [--verbose] [-- <command ...>]
 //
 // With a command: starts the stack, runs the command with the stack's environment, stops the
-// stack and exits with the command's exit code. Without: runs until SIGINT or SIGTERM.
+// stack and exits with the command's exit code. Without: runs until SIGINT, SIGTERM or SIGHUP,
+// or until its own output is closed; in every case it stops its children (exporting the data in
+// dev mode) before it exits.
 // README.md describes the modes, ports and environment variables.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
@@ -13,6 +15,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { detectEnvironment } from './env.mjs';
+import { descendantsOf, signalRemembered, waitUntilEnded } from './processes.mjs';
+import { lineReader, pushLine, readableLine } from './stackOutput.mjs';
 
 const FUNCTIONS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOT_DIR = dirname(FUNCTIONS_DIR);
@@ -27,15 +31,51 @@ const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 20_000;
 
 const startedAt = Date.now();
+// The stack's state, declared first: a failure or a signal may come at any point of the start.
+const children = [];
+// The processes the children started (pid → start time), however they were grouped.
+const remembered = new Map();
+const pollers = [];
+let stopping = false;
+let commandChild;
+// A closed pipe (`npm start | tee log` after a Ctrl-C) or a closed terminal makes writes fail
+// with EPIPE or EIO: the stack then stops as on a signal instead of dying with its children
+// left running, and writes nothing more.
+let outputOpen = true;
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', () => {
+    outputOpen = false;
+    void stop(141);
+  });
+}
+
+function write(stream, text) {
+  if (outputOpen && !stream.destroyed) stream.write(text.endsWith('\n') ? text : `${text}\n`);
+}
+const say = (line) => write(process.stdout, line);
+const complain = (line) => write(process.stderr, line);
+const log = (message) => say(`stack: ${message}`);
+
+function fail(message) {
+  complain(`stack: ${message}`);
+  // Once something runs, it is stopped rather than left behind.
+  if (children.length > 0) void stop(1);
+  else process.exit(1);
+}
+
 const argv = process.argv.slice(2);
 const separator = argv.indexOf('--');
 const flags = new Set(separator === -1 ? argv : argv.slice(0, separator));
 const command = separator === -1 ? [] : argv.slice(separator + 1);
 for (const flag of flags) {
-  if (!['--test', '--seed', '--functions-emulator'].includes(flag)) fail(`Unknown option ${flag}.`);
+  if (!['--test', '--seed', '--functions-emulator', '--verbose'].includes(flag)) fail(`Unknown option ${flag}.`);
 }
 const testMode = flags.has('--test');
 const useFunctionsEmulator = flags.has('--functions-emulator');
+// Every line of the children, the functions' DEBUG records included.
+const verbose = flags.has('--verbose') || process.env.VUP_STACK_VERBOSE === '1';
+// Test runs and commands show the children's output only when a child fails.
+const quiet = (testMode || command.length > 0) && !verbose;
 
 const port = (name, fallback) => {
   const value = process.env[name];
@@ -70,13 +110,6 @@ const stackEnv = {
   // The functions host serves the local push outbox and accepts test-only requests in test mode.
   VUP_STACK_MODE: testMode ? 'test' : 'dev',
 };
-
-function fail(message) {
-  console.error(`stack: ${message}`);
-  process.exit(1);
-}
-
-const log = (message) => console.log(`stack: ${message}`);
 
 // ---------------------------------------------------------------------------------------------
 // Machine checks and the Firestore launcher jar
@@ -184,10 +217,7 @@ function buildIfNeeded() {
 // ---------------------------------------------------------------------------------------------
 // Processes
 
-const children = [];
-let stopping = false;
-
-function start(name, args, { env = {}, quiet = false, cwd = FUNCTIONS_DIR } = {}) {
+function start(name, args, { env = {}, cwd = FUNCTIONS_DIR } = {}) {
   const child = spawn(args[0], args.slice(1), {
     cwd,
     env: { ...process.env, ...stackEnv, ...env },
@@ -197,21 +227,22 @@ function start(name, args, { env = {}, quiet = false, cwd = FUNCTIONS_DIR } = {}
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const record = { name, child, output: [], exited: false };
-  const onData = (chunk) => {
-    const text = chunk.toString();
-    record.output.push(text);
-    if (!quiet) {
-      const lines = text.split('\n').filter((line) => line.trim() !== '');
-      if (lines.length > 0) process.stdout.write(lines.map((line) => `[${name}] ${line}\n`).join(''));
-    }
+  const onLine = (line) => {
+    record.output.push(line);
+    const shown = verbose ? line : quiet ? undefined : readableLine(name, line);
+    if (shown !== undefined) say(`[${name}] ${shown}`);
   };
-  child.stdout.on('data', onData);
-  child.stderr.on('data', onData);
+  const readers = [child.stdout, child.stderr].map((stream) => {
+    const reader = lineReader(onLine);
+    stream.on('data', (chunk) => reader.push(chunk));
+    return reader;
+  });
   child.on('exit', (code, signal) => {
     record.exited = true;
+    for (const reader of readers) reader.flush();
     if (!stopping) {
-      if (quiet) process.stderr.write(record.output.join(''));
-      console.error(`stack: ${name} exited unexpectedly (${signal ?? `code ${code}`}).`);
+      if (!verbose) complain(record.output.join('\n'));
+      complain(`stack: ${name} exited unexpectedly (${signal ?? `code ${code}`}).`);
       void stop(1);
     }
   });
@@ -234,6 +265,7 @@ async function waitUntilUp(urls) {
   const pending = new Set(urls);
   while (pending.size > 0) {
     if (Date.now() > deadline) throw new Error(`not reachable within ${READY_TIMEOUT_MS / 1000} s: ${[...pending].join(', ')}`);
+    rememberDescendants();
     for (const url of [...pending]) if (await isUp(url)) pending.delete(url);
     if (pending.size > 0) await new Promise((done) => setTimeout(done, 100));
   }
@@ -253,32 +285,8 @@ function waitForExit(record, timeoutMs) {
   });
 }
 
-/** Pids of the processes below `pid`, read from /proc where there is one. */
-function descendants(pid) {
-  if (!existsSync('/proc')) return [];
-  const parentOf = new Map();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      // Fields after the command name, which sits in brackets and may hold spaces.
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      parentOf.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
-    } catch {
-      // The process ended while we looked.
-    }
-  }
-  const found = [];
-  const queue = [pid];
-  while (queue.length > 0) {
-    const parent = queue.shift();
-    for (const [child, ppid] of parentOf) {
-      if (ppid === parent) {
-        found.push(child);
-        queue.push(child);
-      }
-    }
-  }
-  return found;
+function rememberDescendants() {
+  for (const [pid, started] of descendantsOf(children.map((record) => record.child.pid))) remembered.set(pid, started);
 }
 
 function killGroup(record, signal) {
@@ -289,13 +297,14 @@ function killGroup(record, signal) {
   }
 }
 
-let commandChild;
-
 async function stop(exitCode) {
   if (stopping) return;
   stopping = true;
+  const stopStartedAt = Date.now();
+  if (!quiet && children.length > 0) log(testMode ? 'stopping' : 'stopping (the data is exported for the next start)');
   if (commandChild && commandChild.exitCode === null) commandChild.kill('SIGTERM');
-  clearInterval(smsPoller);
+  for (const poller of pollers) clearInterval(poller);
+  rememberDescendants();
   // The host first, so that no call reaches emulators on their way down; then firebase-tools,
   // which exports the data (dev mode) and stops the emulators on its first SIGINT.
   const host = children.find((record) => record.name === 'host');
@@ -304,26 +313,41 @@ async function stop(exitCode) {
     await waitForExit(host, STOP_TIMEOUT_MS);
   }
   const emulators = children.filter((record) => record !== host && !record.exited);
-  // firebase-tools starts the Java emulator in a process group of its own, and leaves it
-  // running if it dies: whatever it started and is still there once it has exited goes too.
-  const started = emulators.flatMap((record) => descendants(record.child.pid));
   for (const record of emulators) record.child.kill('SIGINT');
   await Promise.all(emulators.map((record) => waitForExit(record, STOP_TIMEOUT_MS)));
-  for (const pid of started) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
+  // What firebase-tools left running (it was killed, or failed half-way through its start).
+  const leftBehind = signalRemembered(remembered, 'SIGKILL');
+  // Their ports are free only once they have ended: a start right after this one needs them.
+  await waitUntilEnded(remembered, leftBehind, 5000);
+  if (!quiet && children.length > 0) {
+    if (leftBehind.length > 0) log(`ended ${leftBehind.length} process(es) the emulators left running (pid ${leftBehind.join(', ')})`);
+    if (!testMode) log(exportedSince(stopStartedAt) ? `data saved in ${relative(ROOT_DIR, dataDir())}` : 'the data could not be exported');
   }
   process.exit(exitCode);
 }
 
+const dataDir = () => join(DATA_DIR, config.project);
+
+function exportedSince(time) {
+  const metadata = join(dataDir(), 'firebase-export-metadata.json');
+  return existsSync(metadata) && statSync(metadata).mtimeMs >= time;
+}
+
 process.on('SIGINT', () => void stop(130));
 process.on('SIGTERM', () => void stop(143));
-// A firebase-tools that died leaves its Java emulator behind in its process group.
+process.on('SIGHUP', () => void stop(129));
+// A fault of this script must not leave the emulators running either.
+for (const event of ['uncaughtException', 'unhandledRejection']) {
+  process.on(event, (error) => {
+    complain(`stack: ${error?.stack ?? error}`);
+    void stop(1);
+  });
+}
+// Last resort when the stack exits before stop() has ended its children.
 process.on('exit', () => {
   for (const record of children) killGroup(record, 'SIGKILL');
+  rememberDescendants();
+  signalRemembered(remembered, 'SIGKILL');
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -366,17 +390,16 @@ function emulatorArgs(configPath) {
   const only = useFunctionsEmulator ? 'auth,firestore,functions' : 'auth,firestore';
   const args = ['emulators:start', '--only', only, '--project', config.project, '--config', configPath];
   if (!testMode) {
-    const dataDir = join(DATA_DIR, config.project);
-    if (existsSync(join(dataDir, 'firebase-export-metadata.json'))) args.push('--import', dataDir);
-    args.push('--export-on-exit', dataDir);
+    if (existsSync(join(dataDir(), 'firebase-export-metadata.json'))) args.push('--import', dataDir());
+    args.push('--export-on-exit', dataDir());
   }
   return args;
 }
 
 // ---------------------------------------------------------------------------------------------
-// SMS codes: the Auth emulator sends none, so the codes it issues are printed here.
+// SMS codes and pushes: the Auth emulator sends no SMS and nothing delivers the local outbox's
+// pushes to a phone, so the stack prints one line for each.
 
-let smsPoller;
 const printedCodes = new Set();
 
 function formatPhone(phoneNumber) {
@@ -391,11 +414,64 @@ async function printNewSmsCodes() {
     for (const { phoneNumber, code, sessionInfo } of verificationCodes) {
       if (printedCodes.has(sessionInfo)) continue;
       printedCodes.add(sessionInfo);
-      console.log(`SMS code for ${formatPhone(phoneNumber)}: ${code}`);
+      say(`SMS code for ${formatPhone(phoneNumber)}: ${code}`);
     }
   } catch {
     // The emulator is restarting or stopping: try again at the next tick.
   }
+}
+
+/** Prints the pushes recorded after `since` (an ISO time, as the outbox records them); returns the latest one's time. */
+async function printNewPushes(since) {
+  const url = `http://${HOST}:${config.firestore}/v1/projects/${config.project}/databases/(default)/documents:runQuery`;
+  const structuredQuery = {
+    from: [{ collectionId: 'pushOutbox' }],
+    where: { fieldFilter: { field: { fieldPath: 'sentAt' }, op: 'GREATER_THAN', value: { stringValue: since } } },
+    orderBy: [{ field: { fieldPath: 'sentAt' } }],
+  };
+  // "owner" is the emulator's administrator token: the rules refuse every client read.
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ structuredQuery }),
+  });
+  let latest = since;
+  for (const { document } of await response.json()) {
+    if (!document) continue;
+    const { token, notification, sentAt } = document.fields;
+    const { title, body } = notification.mapValue.fields;
+    latest = sentAt.stringValue;
+    say(pushLine({ token: token.stringValue, notification: { title: title.stringValue, body: body.stringValue }, sentAt: latest }));
+  }
+  return latest;
+}
+
+function printCodesAndPushes() {
+  pollers.push(setInterval(printNewSmsCodes, 500));
+  let since = new Date().toISOString();
+  let polling = false;
+  pollers.push(setInterval(async () => {
+    if (polling) return;
+    polling = true;
+    try {
+      since = await printNewPushes(since);
+    } catch {
+      // The emulator is stopping: the next tick tries again.
+    } finally {
+      polling = false;
+    }
+  }, 1000));
+}
+
+/** Runs a Node script with the stack's environment, its output shown as the stack's own; resolves to its exit code. */
+function runScript(script) {
+  const child = spawn(process.execPath, [script], { env: { ...process.env, ...stackEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+  for (const [stream, show] of [[child.stdout, say], [child.stderr, complain]]) {
+    const reader = lineReader(show);
+    stream.on('data', (chunk) => reader.push(chunk));
+    stream.on('end', () => reader.flush());
+  }
+  return new Promise((done) => child.on('close', (code) => done(code ?? 1)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -422,7 +498,6 @@ async function main() {
   const firebaseBin = join(FUNCTIONS_DIR, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
   if (!existsSync(firebaseBin)) fail('functions dependencies are not installed: run `npm ci` in functions/.');
 
-  const quiet = testMode || command.length > 0;
   const emulatorEnv = {
     PATH: `${machine.java.bin}:${process.env.PATH}`,
     ...(firestoreLauncher ? { FIRESTORE_EMULATOR_BINARY_PATH: firestoreLauncher } : {}),
@@ -433,10 +508,9 @@ async function main() {
   start('emulators', [process.execPath, firebaseBin, ...emulatorArgs(configPath)], {
     cwd: projectDir,
     env: { ...emulatorEnv, TMPDIR: projectDir },
-    quiet,
   });
   const hostArgs = [process.execPath, join(FUNCTIONS_DIR, 'lib', 'host', 'main.js')];
-  start('host', useFunctionsEmulator ? [...hostArgs, '--push-only'] : hostArgs, { quiet });
+  start('host', useFunctionsEmulator ? [...hostArgs, '--push-only'] : hostArgs);
 
   const readiness = [
     `http://${HOST}:${config.auth}/`,
@@ -447,29 +521,26 @@ async function main() {
   try {
     await waitUntilUp(readiness);
   } catch (error) {
-    for (const record of children) process.stderr.write(record.output.join(''));
-    console.error(`stack: ${error.message}`);
+    if (!verbose) for (const record of children) complain(record.output.join('\n'));
+    complain(`stack: ${error.message}`);
     return stop(1);
   }
 
-  if (flags.has('--seed')) {
-    const seed = spawnSync(process.execPath, [join(FUNCTIONS_DIR, 'lib', 'seed', 'main.js')], {
-      env: { ...process.env, ...stackEnv },
-      stdio: 'inherit',
-    });
-    if (seed.status !== 0) return stop(1);
-  }
+  if (flags.has('--seed') && (await runScript(join(FUNCTIONS_DIR, 'lib', 'seed', 'main.js'))) !== 0) return stop(1);
+  if (stopping) return;
   log(`ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s — project ${config.project}, ` +
     `auth ${config.auth}, firestore ${config.firestore}, functions ${stackEnv.VUP_FUNCTIONS_URL}` +
     (useFunctionsEmulator ? ` (Functions emulator), push ${stackEnv.VUP_PUSH_URL}` : ''));
 
-  if (!testMode) smsPoller = setInterval(printNewSmsCodes, 500);
+  if (!testMode) printCodesAndPushes();
+  // Java processes appear late in firebase-tools' start, and a Functions emulator starts workers.
+  pollers.push(setInterval(rememberDescendants, 2000));
 
   if (command.length > 0) {
     const child = spawn(command[0], command.slice(1), { env: { ...process.env, ...stackEnv }, stdio: 'inherit' });
     commandChild = child;
     child.on('error', (error) => {
-      console.error(`stack: cannot run ${command[0]}: ${error.message}`);
+      complain(`stack: cannot run ${command[0]}: ${error.message}`);
       void stop(127);
     });
     child.on('exit', (code, signal) => void stop(code ?? (signal ? 1 : 0)));
@@ -478,4 +549,7 @@ async function main() {
   }
 }
 
-await main();
+await main().catch((error) => {
+  complain(`stack: ${error?.stack ?? error}`);
+  return stop(1);
+});
