@@ -109,6 +109,8 @@ const stackEnv = {
   METADATA_SERVER_DETECTION: 'none',
   // The functions host serves the local push outbox and accepts test-only requests in test mode.
   VUP_STACK_MODE: testMode ? 'test' : 'dev',
+  // The ad network's key list, on this machine in every mode: nothing local fetches the real one.
+  VUP_AD_KEYS_URL: `http://${HOST}:${config.functions}/__ad-keys`,
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // The functions of the app, all in the shared REGION: the callables of the backend contract,
-// and the purge that follows an account's deletion.
+// the purge that follows an account's deletion, and the ad network's rewarded-video callback.
 import { adViewed } from './allowance/adViewed';
 import { getVUPStatus } from './allowance/getVUPStatus';
 import { sendVUP } from './allowance/sendVUP';
@@ -13,6 +13,7 @@ import { getLatestVUPSent } from './history/getLatestVUPSent';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { whitelistUser } from './history/whitelistUser';
 import { saveUserFCMToken } from './push/saveUserFCMToken';
+import { admobRewardCallback } from './rewards/admobRewardCallback';
 import type { BackendFunctionName } from './shared/contract';
 import { getPhoneLocalization } from './users/getPhoneLocalization';
 import { onAccountDeleted } from './users/onAccountDeleted';
@@ -37,4 +38,4 @@ const callables = {
   adViewed,
 } satisfies { [Name in BackendFunctionName]: Callable<Name> };
 
-export = { ...callables, onAccountDeleted };
+export = { ...callables, onAccountDeleted, admobRewardCallback };

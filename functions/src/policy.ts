@@ -12,6 +12,12 @@ export const policy = {
   adCreditsPerWindow: 5,
   /** Length of the ad window; it opens with the first credit after the previous one closed. */
   adWindowMs: 24 * HOUR_MS,
+  /** Longest use of a fetched list of the ad network's verifying keys: it rotates them, and asks for at most 24 h. */
+  adKeysMaxAgeMs: 12 * HOUR_MS,
+  /** Shortest time between two fetches of that list, so that forged key ids cannot make us fetch on demand. */
+  adKeysRefreshMinMs: 60 * 1000,
+  /** Longest wait for the key list before a callback is answered as unavailable. */
+  adKeysFetchTimeoutMs: 5 * 1000,
   /** Attempts of a contended allowance transaction before the call answers `aborted`. */
   transactionAttempts: 5,
   /** Most entries of one address-book upload; a larger book is refused. */

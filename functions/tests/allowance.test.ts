@@ -119,6 +119,24 @@ describe('the 24-hour windows', () => {
     expect(await status()).toEqual({ VUPRemaining: 5, sentTo: [] });
   });
 
+  it('never lift the allowance above the window\'s signals, however many days of videos pile up', async () => {
+    // One more friend than a window's signals.
+    const [saver, ...friends] = await newUsers(7);
+    await uploadBook(saver, friends.map((friend) => [friend]));
+    const daysStart = time;
+    for (let day = 0; day < 10; day++) {
+      time = daysStart + day * DAY;
+      for (let i = 0; i < policy.adCreditsPerWindow; i++) await adViewed.run(request(saver));
+    }
+    expect(await getVUPStatus.run(request(saver))).toMatchObject({ VUPRemaining: policy.signalsPerWindow });
+    const sends: string[] = [];
+    for (const friend of friends) {
+      const send = sendVUP.run(request(saver, { VUPuidReceiver: friend.uid }));
+      sends.push(await send.then(() => 'sent', (error: { code: string }) => error.code));
+    }
+    expect(sends).toEqual([...Array<string>(policy.signalsPerWindow).fill('sent'), 'resource-exhausted']);
+  });
+
   it('let video credits resume a day after the first credit of the cap', async () => {
     const capStart = time;
     for (let i = 0; i < policy.adCreditsPerWindow; i++) await adViewed.run(request(sender));

@@ -4,12 +4,18 @@ import { now } from '../clock';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { refs } from '../store/collections';
+import { creditSource } from '../rewards/rewardSettings';
 import { profileCreation } from '../users/profile';
 import { creditAd } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';
 
-/** Credits one signal for a rewarded video watched to its reward. */
+/**
+ * Credits one signal for a rewarded video watched to its reward, when the app is where credits
+ * come from; under `callback` only the ad network's signed callback credits, and this answers
+ * success without writing (the app's optimistic +1 is corrected at its next status read).
+ */
 export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller) => {
+  if (creditSource() === 'callback') return null;
   await db().runTransaction(
     async (transaction) => {
       const snapshot = await transaction.get(refs.allowance(caller.uid));

@@ -54,13 +54,17 @@ export function spendSignal(
   };
 }
 
+/**
+ * One rewarded video: a signal, never above the window's full allowance (credits left over are
+ * lost at the refill, so none may pile up), counted against the ad window's cap.
+ */
 export function creditAd(allowance: Allowance, now: number): { allowance: Allowance } | { refusal: 'capped' } {
   const state = current(allowance, now);
   if (state.adCredits >= policy.adCreditsPerWindow) return { refusal: 'capped' };
   return {
     allowance: {
       ...state,
-      remaining: state.remaining + 1,
+      remaining: Math.min(state.remaining + 1, policy.signalsPerWindow),
       adCredits: state.adCredits + 1,
       adWindowStartedAt: state.adWindowStartedAt ?? now,
     },

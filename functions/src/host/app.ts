@@ -5,13 +5,16 @@ import { pushRoutes } from './pushStream';
 // Room for a 10,000-entry address book; the usual 100 kB default refuses one.
 const BODY_LIMIT = '10mb';
 
-type Endpoint = { region?: string[]; callableTrigger?: unknown };
+type Endpoint = { region?: string[]; callableTrigger?: unknown; httpsTrigger?: unknown };
 
-const isCallable = (value: unknown): value is RequestHandler & { __endpoint: Endpoint } =>
-  typeof value === 'function' && Boolean((value as { __endpoint?: Endpoint }).__endpoint?.callableTrigger);
+// Callables and request functions (the ad network's callback) are served; triggers are not.
+const isServed = (value: unknown): value is RequestHandler & { __endpoint: Endpoint } => {
+  const endpoint = typeof value === 'function' ? (value as { __endpoint?: Endpoint }).__endpoint : undefined;
+  return Boolean(endpoint?.callableTrigger ?? endpoint?.httpsTrigger);
+};
 
 /**
- * The local functions host: every exported callable, as it is (its own token checks, CORS and
+ * The local functions host: every exported callable and request function, as it is (its own token checks, CORS and
  * error encoding), at the address the SDKs call: /{project}/{region}/{name}; and the push outbox.
  * Only pages of this machine may call it from a browser.
  */
@@ -40,7 +43,7 @@ export function createHost(options: {
   app.use(express.json({ limit: BODY_LIMIT }));
   const mounted: string[] = [];
   for (const [name, handler] of Object.entries(options.functions ?? {})) {
-    if (!isCallable(handler)) continue;
+    if (!isServed(handler)) continue;
     for (const region of handler.__endpoint.region ?? []) {
       const path = `/${options.projectId}/${region}/${name}`;
       app.all(path, handler);

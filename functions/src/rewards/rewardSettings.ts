@@ -1,0 +1,31 @@
+// Where rewarded-video credits come from and where the ad network's keys are fetched, read from
+// the environment on every use so that a test can change them.
+import { isLoopbackOrigin } from '../host/loopbackOrigin';
+import { isLocalStack } from '../store/db';
+
+/** `callback`: only the ad network's signed callback credits; `client`: only `adViewed` does. */
+export type CreditSource = 'callback' | 'client';
+
+/** The key list the ad network publishes for its server-side verification callbacks. */
+export const PRODUCTION_KEY_LIST_URL = 'https://www.gstatic.com/admob/reward/verifier-keys.json';
+
+/** `VUP_AD_CREDIT_SOURCE`; unset, `client` on the local stack and `callback` deployed. */
+export function creditSource(): CreditSource {
+  const value = process.env.VUP_AD_CREDIT_SOURCE;
+  if (value === 'callback' || value === 'client') return value;
+  if (value === undefined || value === '') return isLocalStack() ? 'client' : 'callback';
+  throw new Error(`VUP_AD_CREDIT_SOURCE must be "callback" or "client", not "${value}".`);
+}
+
+/**
+ * `VUP_AD_KEYS_URL`; unset, the production list when deployed. On the local stack only an
+ * address of this machine is used (the stack sets one), so nothing local fetches the real list.
+ */
+export function keyListUrl(): string {
+  const value = process.env.VUP_AD_KEYS_URL || undefined;
+  if (!isLocalStack()) return value ?? PRODUCTION_KEY_LIST_URL;
+  if (value === undefined || !URL.canParse(value) || !isLoopbackOrigin(new URL(value).origin)) {
+    throw new Error(`On the local stack VUP_AD_KEYS_URL must be an address of this machine, not "${value ?? ''}".`);
+  }
+  return value;
+}
