@@ -1,57 +1,53 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
+import { RootStackNavigator } from '../../../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('../../../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../../../platform/notifications', () => ({ requestNotificationPermission: jest.fn() }));
+jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 
-function FunnelProbe() {
-  return <View testID="funnel-probe" />;
-}
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
-async function renderWelcome() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const rendered = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      <Stack.Screen name="LoggingScreen" component={FunnelProbe} />
-    </Stack.Navigator>,
-    { navigation, auth: { isUserLoggedIn: false, isOnboardingDone: false } },
-  );
+/** The onboarding area of the app, as a signed-out user first sees it. */
+async function openOnboarding() {
+  renderWithProviders(<RootStackNavigator />, {
+    auth: { isUserLoggedIn: false, isNotificationDetermined: undefined, isOnboardingDone: false },
+    navigation,
+  });
   await act(async () => undefined);
-  return { ...rendered, navigation };
 }
 
-// The welcome screen stays mounted under the funnel, so its button can still be reached.
+// The welcome screen stays mounted under the funnel, where a second press can still reach it.
 const start = () => screen.getByRole('button', { name: 'Start 🚀', includeHiddenElements: true });
-const stackRoutes = (navigation: Awaited<ReturnType<typeof renderWelcome>>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
+const stackRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('WelcomeScreen', () => {
   it('opens the funnel once on two quick presses of Start', async () => {
-    const { navigation } = await renderWelcome();
+    await openOnboarding();
     await act(async () => {
       fireEvent.press(start());
       fireEvent.press(start());
     });
-    expect(stackRoutes(navigation)).toEqual(['WelcomeScreen', 'LoggingScreen']);
-    expect(screen.getByTestId('funnel-probe')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['WelcomeScreen', 'LoggingScreen']);
+    expect(screen.getByTestId('logging-screen')).toBeOnTheScreen();
   });
 
-  it('opens a new funnel after the first was closed', async () => {
-    const { navigation } = await renderWelcome();
+  it('opens a new funnel, on the phone step, after the first was closed', async () => {
+    await openOnboarding();
     await act(async () => fireEvent.press(start()));
     await act(async () => navigation.goBack());
-    expect(stackRoutes(navigation)).toEqual(['WelcomeScreen']);
+    expect(stackRoutes()).toEqual(['WelcomeScreen']);
     await act(async () => fireEvent.press(start()));
-    expect(stackRoutes(navigation)).toEqual(['WelcomeScreen', 'LoggingScreen']);
+    expect(stackRoutes()).toEqual(['WelcomeScreen', 'LoggingScreen']);
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
   });
 
-  it('greets in French with the emoji appended', async () => {
+  it('greets in French with the emoji appended', () => {
     renderWithProviders(<WelcomeScreen />, { navigation: true, language: 'fr' });
     expect(screen.getByRole('header')).toHaveTextContent('Bienvenue✨');
     expect(screen.getByRole('button', { name: 'Démarrer 🚀' })).toBeOnTheScreen();

@@ -10,15 +10,6 @@ import { LoggingStep } from './LoggingStep';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('../../../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
-jest.mock('../../../platform/storage', () => ({
-  StorageKeys: { notificationAsked: '@notification_asked', phoneLocalization: '@phoneLocalization' },
-  setStoredItem: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/keyboard', () => ({
-  dismissKeyboard: jest.fn(),
-  dismissKeyboardOnOutsideTap: jest.fn(),
-  subscribeToKeyboardVisibility: jest.fn(() => ({ remove: jest.fn() })),
-}));
 jest.mock('../../../platform/clipboard', () => ({
   getClipboardText: jest.fn(async () => ''),
   setClipboardText: jest.fn(async () => undefined),
