@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -13,6 +13,7 @@ import { sendVUP } from '../backend/status/sendVUP';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { playHeavyImpact } from '../platform/haptics';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { advanceTime, playGesture, reportGesture, type GestureStep as Step } from '../testing/playGesture';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { HoveringAvatar } from './HoveringAvatar';
 
@@ -47,27 +48,10 @@ async function renderAvatar(status: VUPStatus | undefined) {
   return { ...rendered, navigation };
 }
 
-const hold = () => getByGestureTestId('hovering-avatar-0-hold');
-
-/** Sends one state change of the hold, as the gesture service reports it. */
-function report(state: State, oldState: State) {
-  const { handlerTag } = hold();
-  act(() => {
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
-      handlerTag,
-      state,
-      oldState,
-      x: 0,
-      y: 0,
-      absoluteX: 0,
-      absoluteY: 0,
-      numberOfPointers: 1,
-      duration: 0,
-    });
-  });
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const HOLD_ID = 'hovering-avatar-0-hold';
+const hold = () => getByGestureTestId(HOLD_ID);
+const report = (state: State, oldState: State) => reportGesture(HOLD_ID, state, oldState);
+const advance = advanceTime;
 
 // Worklets post to the JavaScript thread through microtasks, which must keep running.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
@@ -81,20 +65,12 @@ const shiftX = () => {
 };
 const checkOpacity = () => getAnimatedStyle(screen.getByTestId('hovering-avatar-check', { includeHiddenElements: true })).opacity;
 
-type Step = [State, number];
 const BEGIN: Step = [State.BEGAN, 0];
 /** The recogniser activates 1.5 s after touch-down; nothing happens then but the full pie. */
 const ACTIVATE: Step = [State.ACTIVE, 1500];
 
-/** Plays a hold: each state change after its delay, then lets the animations run out. */
-function play(steps: Step[]) {
-  let previous: State = State.UNDETERMINED;
-  for (const [state, after] of steps) {
-    advance(after);
-    report(state, previous);
-    previous = state;
-  }
-}
+/** Plays a hold: each state change after its delay. */
+const play = (steps: Step[]) => playGesture(HOLD_ID, steps);
 
 const FOUR_LEFT: VUPStatus = { VUPRemaining: 4, sentTo: ['bob-uid'] };
 const NONE_LEFT: VUPStatus = { VUPRemaining: 0, sentTo: ['bob-uid'] };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -40,6 +41,11 @@ function renderTabBar(index: TabBarIndex, onPressTab = jest.fn()) {
   return { ...result, onPressTab, setIndex: (next: TabBarIndex) => result.rerender(<TabBar index={next} onPressTab={onPressTab} />) };
 }
 
+/** A bar whose inside, within its border, is 300 wide. */
+const OUTER_300 = 300 + 2 * StyleSheet.hairlineWidth;
+
+const highlightWidth = () => StyleSheet.flatten(screen.getByTestId('tab-bar-highlight').props.style as object) as { width: number };
+
 describe('TabBar', () => {
   it.each<[TabBarIndex, string, TabBarIndex]>([
     [0, 'Received', 0],
@@ -61,8 +67,8 @@ describe('TabBar', () => {
   });
 
   it.each<[string, number[]]>([
-    ['measured once', [300]],
-    ['resized after its first layout', [300, 500]],
+    ['measured once', [OUTER_300]],
+    ['resized after its first layout', [OUTER_300, 500]],
   ])('springs to the other half of the first width and stops without passing it, %s', (_case, widths) => {
     const { setIndex } = renderTabBar(0);
     widths.forEach(layOut);
@@ -72,9 +78,23 @@ describe('TabBar', () => {
     expect(highlightOffset()).toBeCloseTo(150);
   });
 
+  it.each<[TabBarIndex, number]>([
+    [0, 0],
+    [1, 1],
+  ])('at index %i fills its half of the space inside the border', (index, halvesBefore) => {
+    renderTabBar(index);
+    // The highlight is placed inside the border, which the measured width includes.
+    layOut(OUTER_300);
+    advance(2_000);
+    const { width } = highlightWidth();
+    expect(width).toBeCloseTo(150);
+    expect(highlightOffset()).toBeCloseTo(halvesBefore * 150);
+    expect(highlightOffset() + width).toBeLessThanOrEqual(300);
+  });
+
   it('goes back from where it is when sent back midway', () => {
     const { setIndex } = renderTabBar(0);
-    layOut(300);
+    layOut(OUTER_300);
     setIndex(1);
     expect(Math.max(...offsetsOver(20))).toBeLessThanOrEqual(150);
     const midway = highlightOffset();

@@ -14,6 +14,7 @@ export type TabBarProps = {
   onPressTab: (index: TabBarIndex) => void;
 };
 
+const BORDER_WIDTH = StyleSheet.hairlineWidth;
 const HIGHLIGHT_SPRING = { damping: 22, mass: 1.2, stiffness: 120, overshootClamping: true } as const;
 
 /** The Received/Sent switch at the top of the history, with a highlight sliding under the chosen side. */
@@ -30,7 +31,8 @@ export function TabBar({ index, onPressTab }: TabBarProps) {
   const highlightStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const reported = event.nativeEvent.layout.width;
+    // The layout includes the border, inside which the highlight is placed.
+    const reported = Math.max(0, event.nativeEvent.layout.width - 2 * BORDER_WIDTH);
     setWidth((stored) => (stored === 0 ? reported : stored));
   };
 
@@ -44,6 +46,6 @@ export function TabBar({ index, onPressTab }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: 'lightgrey' },
+  bar: { flexDirection: 'row', borderRadius: 10, borderWidth: BORDER_WIDTH, borderColor: 'lightgrey' },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10, backgroundColor: Colors.purple },
 });

@@ -17,6 +17,8 @@ export type MainButtonProps = {
   type?: ButtonKind;
   isLoading?: boolean;
   disable?: boolean;
+  /** Read by screen readers in place of the visible text; a spinning button has no text to read. */
+  accessibilityLabel?: string;
 };
 
 /** The wide primary action of a screen. While loading it keeps reacting to presses. */
@@ -27,6 +29,7 @@ export function MainButton({
   type = ButtonType.normal,
   isLoading = false,
   disable = false,
+  accessibilityLabel,
 }: MainButtonProps) {
   const filled = type === ButtonType.normal;
   const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
@@ -37,6 +40,7 @@ export function MainButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disable, busy: isLoading }}
       disabled={disable}
       // Callers' actions take no arguments; keep the press event away from them.

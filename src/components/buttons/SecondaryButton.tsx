@@ -20,6 +20,8 @@ export type SecondaryButtonProps = {
   type?: string;
   /** Shown instead of the label, unless the button is loading. */
   children?: ReactNode;
+  /** Read by screen readers in place of the visible text; a spinning button has no text to read. */
+  accessibilityLabel?: string;
 };
 
 /** A compact filled button, purple or orange. */
@@ -31,6 +33,7 @@ export function SecondaryButton({
   disable = false,
   type = 'normal',
   children,
+  accessibilityLabel,
 }: SecondaryButtonProps) {
   const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
     disabled: disable,
@@ -44,6 +47,7 @@ export function SecondaryButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disable, busy: isLoading }}
       disabled={disable}
       onPress={onPress}

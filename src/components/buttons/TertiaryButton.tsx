@@ -20,15 +20,26 @@ export type TertiaryButtonProps = {
   /** Applied last to the label, e.g. to colour a destructive action. */
   textStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** Read by screen readers in place of the visible text. */
+  accessibilityLabel?: string;
 };
 
 /** A text-only button; it never has a background. */
-export function TertiaryButton({ onPress, label, style, disable = false, textStyle, children }: TertiaryButtonProps) {
+export function TertiaryButton({
+  onPress,
+  label,
+  style,
+  disable = false,
+  textStyle,
+  children,
+  accessibilityLabel,
+}: TertiaryButtonProps) {
   const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({ disabled: disable });
 
   return (
     <AnimatedPressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disable }}
       disabled={disable}
       onPress={onPress}

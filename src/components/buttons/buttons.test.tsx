@@ -105,6 +105,22 @@ describe('press feedback', () => {
   });
 });
 
+describe('accessible name', () => {
+  it.each<[string, ReactElement]>([
+    ['MainButton', <MainButton key="main" label="Start 🚀" accessibilityLabel="Start" />],
+    ['SecondaryButton', <SecondaryButton key="secondary" label="✓ Accept" accessibilityLabel="Start" onPress={jest.fn()} />],
+    ['TertiaryButton', <TertiaryButton key="tertiary" label="Start →" accessibilityLabel="Start" onPress={jest.fn()} />],
+    ['spinning MainButton', <MainButton key="main-busy" label="Send" isLoading accessibilityLabel="Start" />],
+    [
+      'spinning SecondaryButton',
+      <SecondaryButton key="secondary-busy" label="Accept" isLoading accessibilityLabel="Start" onPress={jest.fn()} />,
+    ],
+  ])('of a %s is the given label over its text', (_name, button) => {
+    renderWithProviders(button);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Start');
+  });
+});
+
 describe('MainButton', () => {
   it('calls its action without arguments', async () => {
     const onPress = jest.fn();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
+import { State } from 'react-native-gesture-handler';
 
 import type { DisplayableContact, VUPStatus } from '../../../backend/records';
 import { vupStatusQuery } from '../../../backend/status/vupStatusQuery';
@@ -9,8 +10,10 @@ import { MainModal } from '../../../components/MainModal';
 import { VupRemainingComponent } from '../../../components/VupRemainingComponent';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { createTestQueryClient } from '../../../testing/createTestQueryClient';
+import { advanceTime, playGesture, reportGesture, type GestureStep } from '../../../testing/playGesture';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { MainCanvas } from './MainCanvas';
+import { sendVUP } from '../../../backend/status/sendVUP';
 
 jest.mock('../../../platform/haptics', () => ({ playHeavyImpact: jest.fn() }));
 jest.mock('../../../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
@@ -56,7 +59,8 @@ function Home() {
 const contacts: DisplayableContact[] = ['Ann', 'Ben', 'Cat', 'Dan'].map((name) => ({ VUPuid: `${name}-uid`, givenName: name }));
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 
-async function sendToBen(VUPRemaining: number) {
+/** The home canvas over four contacts and this allowance, measured. */
+function renderHome(VUPRemaining: number) {
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(displayableContactsQuery.queryKey, { data: contacts });
   const status: VUPStatus = { VUPRemaining, sentTo: [] };
@@ -69,6 +73,10 @@ async function sendToBen(VUPRemaining: number) {
     { navigation: true, queryClient },
   );
   fireEvent(screen.getByTestId('main-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+}
+
+async function sendToBen(VUPRemaining: number) {
+  renderHome(VUPRemaining);
   await act(settle);
   commits.clear();
   fireEvent(screen.getByTestId('hovering-avatar-1'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
@@ -89,5 +97,54 @@ describe('renders of a send', () => {
   it('redraws each other avatar once when the last signal is spent', async () => {
     const renders = await sendToBen(1);
     expect(renders).toMatchObject({ 'avatar-0': 1, 'avatar-2': 1, 'avatar-3': 1 });
+  });
+});
+
+describe('renders of a hold', () => {
+  const HOLD_ID = 'hovering-avatar-1-hold';
+  const BEGIN: GestureStep = [State.BEGAN, 0];
+  // The pie fills for 1.5 s before the recogniser activates.
+  const ACTIVATE: GestureStep = [State.ACTIVE, 1500];
+
+  // Worklets post to the JavaScript thread through microtasks, which must keep running.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The canvas with its avatars shown and nothing counted yet. */
+  async function renderSettledHome() {
+    renderHome(4);
+    await act(async () => undefined);
+    // The avatars' appear animations run out.
+    advanceTime(3000);
+    commits.clear();
+  }
+
+  it('commits nothing in React from touch-down to release, held past the full pie; the release sends', async () => {
+    await renderSettledHome();
+    playGesture(HOLD_ID, [BEGIN, ACTIVATE]);
+    advanceTime(1500);
+    // Whatever the worklets posted to the JavaScript thread has run.
+    await act(async () => undefined);
+    expect(Object.fromEntries(commits)).toEqual({});
+
+    reportGesture(HOLD_ID, State.END, State.ACTIVE);
+    await act(async () => undefined);
+    expect(sendVUP).toHaveBeenCalledTimes(1);
+    // The result cache tells its readers on the next tick; the canvas then leaves Ben out.
+    advanceTime(0);
+    expect(commits.get('canvas')).toBeGreaterThan(0);
+    expect(screen.queryByTestId('hovering-avatar-1')).toBeNull();
+  });
+
+  it.each<[string, GestureStep[]]>([
+    ['released at 1.4 s', [BEGIN, [State.FAILED, 1400]]],
+    ['moved away after a full hold', [BEGIN, ACTIVATE, [State.CANCELLED, 300]]],
+  ])('commits nothing for a hold %s, shake included', async (_case, steps) => {
+    await renderSettledHome();
+    playGesture(HOLD_ID, steps);
+    advanceTime(1000);
+    await act(async () => undefined);
+    expect(Object.fromEntries(commits)).toEqual({});
+    expect(sendVUP).not.toHaveBeenCalled();
   });
 });

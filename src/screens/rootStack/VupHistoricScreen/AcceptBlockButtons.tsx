@@ -17,11 +17,15 @@ export type AcceptBlockButtonsProps = {
 export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockButtonsProps) {
   const { t } = useTranslation();
   const [pending, setPending] = useState<PendingButton>('NO_BUTTON');
+  const accept = t('historicScreen.accept');
+  const block = t('historicScreen.block');
 
   return (
     <View style={styles.pair}>
       <SecondaryButton
-        label={t('historicScreen.accept')}
+        label={accept}
+        // The spinner hides the label, which still names the button.
+        accessibilityLabel={accept}
         isLoading={pending === 'ACCEPT_BUTTON'}
         onPress={() => {
           onAcceptPress();
@@ -29,7 +33,8 @@ export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockB
         }}
       />
       <SecondaryButton
-        label={t('historicScreen.block')}
+        label={block}
+        accessibilityLabel={block}
         type="orange"
         isLoading={pending === 'BLOCK_BUTTON'}
         onPress={() => {

@@ -188,6 +188,17 @@ describe('a sender new to the user', () => {
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
   });
 
+  it('keeps the names of the pair while one spins, the spinning one busy', async () => {
+    const { user } = await renderWithStranger();
+    await user.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Ghost' })).not.toBeBusy();
+
+    await user.press(screen.getByRole('button', { name: 'Ghost' }));
+    expect(screen.getByRole('button', { name: 'Ghost' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Accept' })).not.toBeBusy();
+  });
+
   it('moves the spinner between the two buttons and keeps it across refetches', async () => {
     const { user } = await renderWithStranger();
     await user.press(screen.getByRole('button', { name: 'Accept' }));
