@@ -40,7 +40,7 @@ export function MainButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (isLoading ? label : undefined)}
       accessibilityState={{ disabled: disable, busy: isLoading }}
       disabled={disable}
       // Callers' actions take no arguments; keep the press event away from them.

@@ -47,7 +47,7 @@ export function SecondaryButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (isLoading ? label : undefined)}
       accessibilityState={{ disabled: disable, busy: isLoading }}
       disabled={disable}
       onPress={onPress}

@@ -121,6 +121,16 @@ describe('accessible name', () => {
   });
 });
 
+describe('a spinning button without a label of its own', () => {
+  it.each<[string, ReactElement]>([
+    ['MainButton', <MainButton key="main-busy" label="Send" isLoading />],
+    ['SecondaryButton', <SecondaryButton key="secondary-busy" label="Send" isLoading onPress={jest.fn()} />],
+  ])('keeps its text as the name of a %s', (_name, button) => {
+    renderWithProviders(button);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Send');
+  });
+});
+
 describe('MainButton', () => {
   it('calls its action without arguments', async () => {
     const onPress = jest.fn();
