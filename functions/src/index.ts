@@ -1,5 +1,5 @@
 // The functions of the app, all in the shared REGION: the callables of the backend contract,
-// and the purge that follows an account's deletion.
+// the purge that follows an account's deletion, and the push that follows a stored signal.
 import { adViewed } from './allowance/adViewed';
 import { getVUPStatus } from './allowance/getVUPStatus';
 import { sendVUP } from './allowance/sendVUP';
@@ -12,6 +12,7 @@ import { getLatestVUPReceived } from './history/getLatestVUPReceived';
 import { getLatestVUPSent } from './history/getLatestVUPSent';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { whitelistUser } from './history/whitelistUser';
+import { onSignalCreated } from './push/onSignalCreated';
 import { saveUserFCMToken } from './push/saveUserFCMToken';
 import type { BackendFunctionName } from './shared/contract';
 import { getPhoneLocalization } from './users/getPhoneLocalization';
@@ -37,4 +38,4 @@ const callables = {
   adViewed,
 } satisfies { [Name in BackendFunctionName]: Callable<Name> };
 
-export = { ...callables, onAccountDeleted };
+export = { ...callables, onAccountDeleted, onSignalCreated };
