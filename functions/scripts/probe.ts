@@ -6,6 +6,7 @@ import { backendFunctionNames, type BackendFunctionName } from '../src/shared/co
 import { callableUrl, signInWithPhone, type CallOutcome } from '../tests/support/stackClient';
 import { storeContents } from '../tests/support/stack';
 import { requireStack, run } from './benchSupport';
+import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
@@ -112,6 +113,10 @@ run(async () => {
   console.log(row('first calls refused', handlers));
   console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');
   for (const finding of findings) console.log(`  ${finding}`);
-  const faults = [tokens, signedIn, anonymous, handlers].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0);
+
+  const bounds = await probeBounds(stack);
+  for (const line of bounds.lines) console.log(line);
+  for (const fault of bounds.faults) console.log(`  fault: ${fault}`);
+  const faults = [tokens, signedIn, anonymous, handlers].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
   process.exitCode = faults === 0 ? 0 : 1;
 });

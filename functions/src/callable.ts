@@ -1,11 +1,18 @@
+import type { SecretParam } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableFunction } from 'firebase-functions/v2/https';
 import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
+import { refuseDeletedCaller } from './users/liveCaller';
 import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
 
-export type Caller = { uid: string; phoneNumber: string | null };
+export type Caller = {
+  uid: string;
+  phoneNumber: string | null;
+  /** The caller's ID token as sent, for the revocation check; absent when a test runs the handler. */
+  idToken?: string;
+};
 
 /** Payload of a function that takes none: the SDKs send null or nothing. */
 export const noPayload = z.union([z.null(), z.undefined(), z.strictObject({})]);
@@ -44,6 +51,14 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
    * so a refused call creates nothing.
    */
   onCaller: (caller: Caller) => Promise<CallerWrite | undefined>;
+  /**
+   * True for a function that writes nothing but the profile's creation: it skips the check,
+   * before the handler, that the caller's account is neither deleted nor its tokens revoked
+   * (`refuseDeletedCaller`; profile creation refuses a deleted account on its own).
+   */
+  readOnly?: boolean;
+  /** Secret Manager secrets the handler reads, bound to the function at deployment. */
+  secrets?: SecretParam[];
 };
 
 /**
@@ -53,10 +68,10 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
  * `aborted` instead of `internal`.
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
-  { payload, onCaller }: CallableDeclaration<Name, S>,
+  { payload, onCaller, readOnly = false, secrets }: CallableDeclaration<Name, S>,
   handler: (caller: Caller, data: z.output<S>) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
-  const declared = onCall<unknown, Promise<ResultOf<Name>>>({ region: REGION }, async (request) => {
+  const declared = onCall<unknown, Promise<ResultOf<Name>>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
     const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);
@@ -65,8 +80,11 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
     const caller: Caller = {
       uid: request.auth.uid,
       phoneNumber: typeof request.auth.token.phone_number === 'string' ? request.auth.token.phone_number : null,
+      ...(request.auth.rawToken ? { idToken: request.auth.rawToken } : {}),
     };
     try {
+      // onCall checks no revocation: a deleted account's token stays valid until it expires.
+      if (!readOnly) await refuseDeletedCaller(caller);
       // Side by side: handlers take a missing profile as an empty one and write it merged.
       const [afterwards, result] = await Promise.all([onCaller(caller), handler(caller, parsed.data)]);
       await afterwards?.();

@@ -1,5 +1,6 @@
 // The functions of the app, all in the shared REGION: the callables of the backend contract,
-// the purge that follows an account's deletion, and the ad network's rewarded-video callback.
+// the purge that follows an account's deletion, the push that follows a stored signal, and the ad
+// network's rewarded-video callback.
 import { adViewed } from './allowance/adViewed';
 import { getVUPStatus } from './allowance/getVUPStatus';
 import { sendVUP } from './allowance/sendVUP';
@@ -12,6 +13,7 @@ import { getLatestVUPReceived } from './history/getLatestVUPReceived';
 import { getLatestVUPSent } from './history/getLatestVUPSent';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { whitelistUser } from './history/whitelistUser';
+import { onSignalCreated } from './push/onSignalCreated';
 import { saveUserFCMToken } from './push/saveUserFCMToken';
 import { admobRewardCallback } from './rewards/admobRewardCallback';
 import type { BackendFunctionName } from './shared/contract';
@@ -38,4 +40,4 @@ const callables = {
   adViewed,
 } satisfies { [Name in BackendFunctionName]: Callable<Name> };
 
-export = { ...callables, onAccountDeleted, admobRewardCallback };
+export = { ...callables, onAccountDeleted, onSignalCreated, admobRewardCallback };

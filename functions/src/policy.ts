@@ -24,4 +24,17 @@ export const policy = {
   addressBookMaxEntries: 10_000,
   /** Signals in each history list, received and sent. */
   historyLength: 50,
+  /** Numbers of one address-book entry that are looked up; the entry's further numbers are dropped. */
+  contactNumbersPerEntry: 20,
+  /** Distinct numbers of one upload (after that drop); a larger upload is refused. */
+  addressBookMaxNumbers: 30_000,
+  /**
+   * Numbers a user may have looked up in a rolling `contactLookupWindowMs`; a number of the
+   * user's previous upload costs nothing. At least `addressBookMaxNumbers`, so a full book fits.
+   */
+  contactLookupsPerWindow: 50_000,
+  /** The rolling window of the lookup quota. */
+  contactLookupWindowMs: 24 * HOUR_MS,
+  /** Push tokens kept per user, the newest; registering one more forgets the oldest. */
+  pushTokensPerUser: 10,
 } as const;

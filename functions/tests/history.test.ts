@@ -7,7 +7,7 @@ import { VUP_PUSH_BODY } from '../src/push/vupPush';
 import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
 import type { RecordedPush } from '../src/shared/records';
 import type { SignalDoc } from '../src/store/collections';
-import { clearEmulators, db, newUsers, pushUrl, requestOf, uploadBook, type TestUser } from './support/stack';
+import { clearEmulators, db, newUsers, pushUrl, requestOf, storeContents, uploadBook, type TestUser } from './support/stack';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -33,6 +33,15 @@ const history = (name: 'getLatestVUPReceived' | 'getLatestVUPSent', user: TestUs
 const received = (user: TestUser) => history('getLatestVUPReceived', user);
 const pushesTo = async (token: string) =>
   ((await (await fetch(`${pushUrl}/__push/outbox?token=${token}`)).json()) as { pushes: RecordedPush[] }).pushes;
+/** The pushes to this token once there are `count`: the host pushes each stored signal after the send has answered. */
+async function pushesOnceThere(token: string, count: number): Promise<RecordedPush[]> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const pushes = await pushesTo(token);
+    if (pushes.length >= count) return pushes;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  return pushesTo(token);
+}
 
 beforeAll(async () => {
   restoreClock = useClock(() => time);
@@ -93,7 +102,7 @@ describe('the history lists', () => {
 
 describe('the push of a VUP', () => {
   it('is titled with the sender as the receiver knows them and collapsed per sender', async () => {
-    const pushes = await pushesTo('alice-phone');
+    const pushes = await pushesOnceThere('alice-phone', 3);
     expect(pushes.map((push) => push.notification)).toEqual([
       { title: 'Bruno Petit', body: VUP_PUSH_BODY },
       { title: international(chloe), body: VUP_PUSH_BODY },
@@ -131,7 +140,22 @@ describe('accepting and ghosting', () => {
     expect(await getVUPStatus.run(requestOf(chloe))).toEqual({ VUPRemaining: policy.signalsPerWindow - 1, sentTo: [alice.uid] });
     expect((await history('getLatestVUPSent', chloe)).map((entry) => entry.sendAt)).toEqual([at(start + 2 * DAY), at(start + MINUTE)]);
     expect(await entryOf(chloe)).toEqual([]);
-    expect(await pushesTo('alice-phone')).toHaveLength(pushesBefore);
+    // Pushes follow the signals in order: once David's later VUP is pushed, Chloé's would have been.
+    await sendAt(start + 2 * DAY + MINUTE, david, alice);
+    const pushes = await pushesOnceThere('alice-phone', pushesBefore + 1);
+    expect(pushes.slice(pushesBefore).map((push) => push.notification.title)).toEqual(['David']);
+  });
+
+  it.each([
+    ['whitelistUser', 'a user who never sent the caller a VUP', () => david.uid],
+    ['blacklistUser', 'a user who never sent the caller a VUP', () => david.uid],
+    ['whitelistUser', 'a uid of nobody', () => 'u'.repeat(128)],
+    ['blacklistUser', 'a uid of nobody', () => 'u'.repeat(128)],
+  ] as const)('%s refuses %s alike, writing nothing', async (name, _label, uid) => {
+    const before = await storeContents();
+    // Bruno has received from Alice only.
+    expect((await bruno.attempt(name, { VUPuid: uid() })).error?.status).toBe('PERMISSION_DENIED');
+    expect(await storeContents()).toEqual(before);
   });
 
   it('after a reset, the earlier signals of a ghosted sender are listed again, as from someone new', async () => {

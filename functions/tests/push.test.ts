@@ -1,3 +1,4 @@
+import { policy } from '../src/policy';
 import { sendPushToUser } from '../src/push/pushSender';
 import { fcmTransport, TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
 import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
@@ -35,6 +36,41 @@ describe('saveUserFCMToken', () => {
     const again = (await tokensOf(alice.uid)).filter((doc) => doc.token === 'alice-tablet');
     expect(again).toHaveLength(1);
     expect(again[0]?.updatedAt.toMillis()).toBeGreaterThanOrEqual(first?.updatedAt.toMillis() ?? Infinity);
+  });
+});
+
+describe('a push token', () => {
+  /** The tokens a push to this user goes to. */
+  const pushedTokens = async (user: TestUser) => {
+    const reached: string[] = [];
+    await sendPushToUser(user.uid, { title: 'VUP', body: 'Hi' }, async (tokens) => {
+      reached.push(...tokens);
+      return tokens.map(() => ({ delivered: true }));
+    });
+    return reached.sort();
+  };
+
+  it('belongs to the last user who registered it: on a shared phone, the previous user gets no more pushes', async () => {
+    const [first, next] = await newUsers(2);
+    await first.call('saveUserFCMToken', { FCMToken: 'shared-phone' });
+    await first.call('saveUserFCMToken', { FCMToken: 'first-own-phone' });
+    await next.call('saveUserFCMToken', { FCMToken: 'shared-phone' });
+    expect(await pushedTokens(first)).toEqual(['first-own-phone']);
+    expect(await pushedTokens(next)).toEqual(['shared-phone']);
+    await first.call('saveUserFCMToken', { FCMToken: 'shared-phone' });
+    expect(await pushedTokens(next)).toEqual([]);
+  });
+
+  it('is kept only among the newest of its user', async () => {
+    const [user] = await newUsers(1);
+    const registered = Array.from({ length: policy.pushTokensPerUser + 3 }, (_, i) => `device-${String(i).padStart(2, '0')}`);
+    for (const token of registered) await user.call('saveUserFCMToken', { FCMToken: token });
+    const newest = registered.slice(-policy.pushTokensPerUser);
+    expect((await tokensOf(user.uid)).map((doc) => doc.token).sort()).toEqual(newest);
+    expect(await pushedTokens(user)).toEqual(newest);
+    // The oldest, registered again, is back among the newest.
+    await user.call('saveUserFCMToken', { FCMToken: registered[0]! });
+    expect(await pushedTokens(user)).toEqual([registered[0], ...newest.slice(1)]);
   });
 });
 

@@ -123,7 +123,8 @@ describe('a text that is not well-formed Unicode', () => {
   });
 
   it.each([['demo-alice'], ['a_b-C9'], ['x'.repeat(128)]])('does not concern a uid of letters, digits, "-" and "_" (%s)', async (uid) => {
-    expect(await alice.attempt('whitelistUser', { VUPuid: uid })).toMatchObject({ status: 200 });
+    // Past the schema, the function's own rule answers: none of these has sent Alice a VUP.
+    expect((await alice.attempt('whitelistUser', { VUPuid: uid })).error?.status).toBe('PERMISSION_DENIED');
   });
 
   it.each([['a.b'], ['a b'], ['é'], ['a:b']])('is not the only uid refused: %j is no Firebase uid', async (uid) => {

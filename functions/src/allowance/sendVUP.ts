@@ -1,13 +1,9 @@
 import { HttpsError } from 'firebase-functions/v2/https';
-import * as logger from 'firebase-functions/logger';
 import { Timestamp } from 'firebase-admin/firestore';
 import { z } from 'zod';
 import { callable, uidSchema } from '../callable';
 import { now } from '../clock';
-import { senderName } from '../contacts/names';
 import { policy } from '../policy';
-import { sendPushToUser } from '../push/pushSender';
-import { vupPush } from '../push/vupPush';
 import { db } from '../store/db';
 import { readAll, refs, type SignalDoc } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
@@ -18,24 +14,21 @@ import { fromSnapshot, writeAllowance } from './allowanceStore';
 const payload = z.object({ VUPuidReceiver: uidSchema });
 
 /**
- * Spends one signal on a receiver found in the sender's latest address-book upload, and pushes
- * it to the receiver. The checks and the decrement are one transaction. A receiver who ghosts
- * the sender gets neither the signal nor the push, and the sender cannot tell.
+ * Spends one signal on a receiver found in the sender's latest address-book upload. The checks
+ * and the decrement are one transaction. The push follows from the stored signal
+ * (`onSignalCreated`), never from here: a send answers after the same work whether the receiver
+ * ghosts the sender or not, so the sender cannot tell; a ghosted signal is neither listed for the
+ * receiver nor pushed.
  */
 export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation }, async (caller, { VUPuidReceiver }) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
   const receiverAccount = liveAccounts([VUPuidReceiver]);
   receiverAccount.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
-  const { delivered, receiversEntry } = await db().runTransaction(
+  await db().runTransaction(
     async (transaction) => {
-      const [allowanceSnapshot, receiverSnapshot, senderKnowsReceiver, receiverKnowsSender] = await readAll(
-        [
-          refs.allowance(caller.uid),
-          refs.user(VUPuidReceiver),
-          refs.match(caller.uid, VUPuidReceiver),
-          refs.match(VUPuidReceiver, caller.uid),
-        ],
+      const [allowanceSnapshot, receiverSnapshot, senderKnowsReceiver] = await readAll(
+        [refs.allowance(caller.uid), refs.user(VUPuidReceiver), refs.match(caller.uid, VUPuidReceiver)],
         transaction,
       );
       if (!senderKnowsReceiver.exists) {
@@ -56,18 +49,12 @@ export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCre
         receiverUid: VUPuidReceiver,
         sentAt: Timestamp.fromMillis(sentAt),
         delivered: !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid),
+        senderPhoneNumber: caller.phoneNumber,
       };
       writeAllowance(transaction, caller.uid, outcome.allowance);
       transaction.create(refs.signals().doc(), signal);
-      return { delivered: signal.delivered, receiversEntry: receiverKnowsSender.data() };
     },
     { maxAttempts: policy.transactionAttempts },
   );
-  if (delivered) {
-    // The signal is spent and stored: a push that fails is the receiver's loss, not the sender's error.
-    await sendPushToUser(VUPuidReceiver, vupPush(caller.uid, senderName(receiversEntry, caller.phoneNumber))).catch(
-      (error: unknown) => logger.warn('VUP push failed', { receiver: VUPuidReceiver, error }),
-    );
-  }
   return null;
 });

@@ -9,7 +9,7 @@ import { readMatches } from './addressBook';
  * caller could not reach them.
  */
 export const getDisplayableContacts = callable(
-  { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation },
+  { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation, readOnly: true },
   async (caller) => {
     const profile = await readProfile(caller.uid);
     const uids = (profile?.displayableContacts ?? []).map((contact) => contact.VUPuid);

@@ -1,3 +1,4 @@
+import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { callable } from '../callable';
 import { policy } from '../policy';
@@ -5,6 +6,8 @@ import type { ContactMatch } from '../shared/records';
 import { findUsersByPhone } from '../users/accounts';
 import { profileCreation } from '../users/profile';
 import { saveAddressBookMatches, type Named } from './addressBook';
+import { chargeLookups } from './lookupQuota';
+import { contactDigestKey } from './numberDigests';
 
 // Bounds generous enough for any real address book, so that one odd entry never loses a book.
 const text = (max: number) => z.string().max(max).nullish();
@@ -18,14 +21,16 @@ const payload = z.object({
   userContacts: z.array(uploadedContact).max(policy.addressBookMaxEntries),
 });
 
+type Entry = z.output<typeof uploadedContact> & { phoneNumbers: string[] };
+
 /** Each entry marked with the user of its first number that belongs to someone else. */
 function matchEntries(
-  entries: z.output<typeof uploadedContact>[],
+  entries: Entry[],
   usersByPhone: Map<string, string>,
   callerUid: string,
 ): ContactMatch[] {
   return entries.map((entry) => {
-    const phoneNumbers = entry.phoneNumbers ?? [];
+    const { phoneNumbers } = entry;
     const VUPuid = phoneNumbers.map((number) => usersByPhone.get(number)).find((uid) => uid && uid !== callerUid);
     const names = { givenName: entry.givenName ?? '', familyName: entry.familyName ?? '' };
     return VUPuid ? { isVUPuser: true, VUPuid, ...names, phoneNumbers } : { isVUPuser: false, ...names, phoneNumbers };
@@ -36,17 +41,30 @@ function matchEntries(
  * Matches the caller's address book against the users' sign-in numbers (exact E.164 text; the
  * app normalises numbers before the upload) and answers one match per entry, in order. Only the
  * users found are kept, named as the first entry that holds them: they are whom the caller may
- * reach and how the caller names them.
+ * reach and how the caller names them. Discovery is bounded: `contactNumbersPerEntry` numbers an
+ * entry, `addressBookMaxNumbers` an upload, and the rolling lookup quota (`chargeLookups`).
  */
-export const saveUserContacts = callable({ name: 'saveUserContacts', payload, onCaller: profileCreation }, async (caller, { userContacts }) => {
-  const usersByPhone = await findUsersByPhone(userContacts.flatMap((entry) => entry.phoneNumbers ?? []));
-  const answer = matchEntries(userContacts, usersByPhone, caller.uid);
-  const known = new Map<string, Named>();
-  for (const match of answer) {
-    if (match.VUPuid && !known.has(match.VUPuid)) {
-      known.set(match.VUPuid, { givenName: match.givenName, familyName: match.familyName });
+export const saveUserContacts = callable(
+  { name: 'saveUserContacts', payload, onCaller: profileCreation, secrets: [contactDigestKey] },
+  async (caller, { userContacts }) => {
+    const entries: Entry[] = userContacts.map((entry) => ({
+      ...entry,
+      phoneNumbers: (entry.phoneNumbers ?? []).slice(0, policy.contactNumbersPerEntry),
+    }));
+    const numbers = new Set(entries.flatMap((entry) => entry.phoneNumbers));
+    if (numbers.size > policy.addressBookMaxNumbers) {
+      throw new HttpsError('invalid-argument', `An upload holds at most ${policy.addressBookMaxNumbers} numbers.`);
     }
-  }
-  await saveAddressBookMatches(caller.uid, known);
-  return answer;
-});
+    await chargeLookups(caller.uid, numbers);
+    const usersByPhone = await findUsersByPhone(numbers);
+    const answer = matchEntries(entries, usersByPhone, caller.uid);
+    const known = new Map<string, Named>();
+    for (const match of answer) {
+      if (match.VUPuid && !known.has(match.VUPuid)) {
+        known.set(match.VUPuid, { givenName: match.givenName, familyName: match.familyName });
+      }
+    }
+    await saveAddressBookMatches(caller.uid, known);
+    return answer;
+  },
+);

@@ -10,7 +10,7 @@ import { latestSignals, wireTime } from './latestSignals';
  * ghosts now. A sender is new until accepted, unless the caller chose them as a home contact.
  */
 export const getLatestVUPReceived = callable(
-  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation },
+  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation, readOnly: true },
   async (caller) => {
     const profile = await readProfile(caller.uid);
     const ghosted = new Set(profile?.ghostedSenders);

@@ -1,4 +1,5 @@
 import { FieldValue } from 'firebase-admin/firestore';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { uidSchema } from '../callable';
 import { refs } from '../store/collections';
@@ -6,11 +7,20 @@ import { refs } from '../store/collections';
 /** The payload of accepting or ghosting a sender. */
 export const senderPayload = z.object({ VUPuid: uidSchema });
 
+/** True when this sender has reached the receiver at least once (a signal the receiver could see). */
+async function hasSentTo(receiver: string, sender: string): Promise<boolean> {
+  const sent = await refs.signals().where('senderUid', '==', sender).where('receiverUid', '==', receiver).where('delivered', '==', true).limit(1).get();
+  return !sent.empty;
+}
+
 /**
- * Accepts or ghosts a sender. The two exclude each other: each withdraws the other. The write
- * is merged, so a first call works before the profile exists.
+ * Accepts or ghosts a sender. The two exclude each other: each withdraws the other. Only a
+ * sender who has reached the receiver may be named, so that both lists stay as short as the
+ * receiver's senders; any other uid is refused alike, revealing nothing about it. The write is
+ * merged, so a first call works before the profile exists.
  */
 export async function decideOnSender(uid: string, sender: string, decision: 'accept' | 'ghost'): Promise<void> {
+  if (!(await hasSentTo(uid, sender))) throw new HttpsError('permission-denied', 'Only someone who sent you a VUP can be accepted or ghosted.');
   const change =
     decision === 'accept'
       ? { acceptedSenders: FieldValue.arrayUnion(sender), ghostedSenders: FieldValue.arrayRemove(sender) }

@@ -3,6 +3,7 @@
 // VUP_STACK_MODE=test (or the test stack's default project) serves the outbox listing.
 import { LOCAL_STACK } from '../shared/constants';
 import { createHost } from './app';
+import { runSignalPushes } from './signalPushes';
 import { warmUp } from './warmUp';
 
 const pushOnly = process.argv.includes('--push-only');
@@ -33,7 +34,11 @@ function serve(project: string, functions: Record<string, unknown>): void {
 if (pushOnly) serve(projectId, {});
 else
   import('../index').then(
-    ({ default: functions }) => serve(projectId, functions),
+    ({ default: functions }) => {
+      serve(projectId, functions);
+      // Beside the Functions emulator (--push-only) the emulator fires onSignalCreated itself.
+      runSignalPushes();
+    },
     (error: unknown) => {
       console.error('The functions do not load:', error);
       process.exit(1);

@@ -47,10 +47,33 @@ export type AllowanceDoc = {
  * signals/{auto id}: one signal sent. `delivered` is false when the receiver ghosted the sender
  * at the time: the sender's list shows it, the receiver's never does.
  */
-export type SignalDoc = { senderUid: string; receiverUid: string; sentAt: Timestamp; delivered: boolean };
+export type SignalDoc = {
+  senderUid: string;
+  receiverUid: string;
+  sentAt: Timestamp;
+  delivered: boolean;
+  /** The sender's sign-in number, for the push's title when the receiver's book does not name them. */
+  senderPhoneNumber?: string | null;
+};
 
 /** users/{uid}/pushTokens/{sha256 of token}: a device push token of the user. */
 export type PushTokenDoc = { token: string; updatedAt: Timestamp };
+
+/**
+ * pushTokenOwners/{sha256 of token}: the last user who registered the token, the only one it
+ * pushes to. Top-level, so that moving a token needs no query across users.
+ */
+export type PushTokenOwnerDoc = { uid: string; updatedAt: Timestamp };
+
+/**
+ * contactLookups/{uid}: what the lookup quota needs. `digests`: the previous upload's numbers as
+ * sorted 16-byte keyed digests (HMAC-SHA256, truncated), never the numbers; `charges`: numbers
+ * looked up per hour (key: hours since the epoch), those of the rolling window only.
+ */
+export type ContactLookupsDoc = { digests: Buffer; charges: Record<string, number> };
+
+/** deletedAccounts/{uid}: written by the purge, so that a still-valid ID token recreates nothing. */
+export type DeletedAccountDoc = { deletedAt: Timestamp };
 
 /** pushOutbox/{auto id}: pushes recorded instead of sent, on the local stack only. */
 export type OutboxDoc = RecordedPush;
@@ -66,6 +89,7 @@ const typed = <T extends DocumentData>(): FirestoreDataConverter<T> => ({
 
 const users = () => db().collection('users').withConverter(typed<UserDoc>());
 const addressBooks = () => db().collection('addressBooks').withConverter(typed<AddressBookDoc>());
+const pushTokenOwners = () => db().collection('pushTokenOwners').withConverter(typed<PushTokenOwnerDoc>());
 const matches = (owner: string) => addressBooks().doc(owner).collection('matches').withConverter(typed<MatchDoc>());
 
 export const refs = {
@@ -80,7 +104,14 @@ export const refs = {
   signals: () => db().collection('signals').withConverter(typed<SignalDoc>()),
   pushTokens: (uid: string) => users().doc(uid).collection('pushTokens').withConverter(typed<PushTokenDoc>()),
   pushOutbox: () => db().collection('pushOutbox').withConverter(typed<OutboxDoc>()),
+  pushTokenOwners,
+  pushTokenOwner: (tokenId: string) => pushTokenOwners().doc(tokenId),
+  contactLookups: (uid: string) => db().collection('contactLookups').withConverter(typed<ContactLookupsDoc>()).doc(uid),
+  deletedAccount: (uid: string) => db().collection('deletedAccounts').withConverter(typed<DeletedAccountDoc>()).doc(uid),
 };
+
+/** A signal as a trigger's snapshot holds it (the event's snapshot carries no converter). */
+export const signalOf = (snapshot: QueryDocumentSnapshot): SignalDoc => typed<SignalDoc>().fromFirestore(snapshot);
 
 type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
   [K in keyof Refs]: Refs[K] extends DocumentReference<infer T> ? DocumentSnapshot<T> : never;

@@ -8,7 +8,7 @@ const DEFAULT_LOCALIZATION: PhoneLocalization = { country: 'FR', extension: '+33
 
 /** The saved phone region, else the region of the caller's sign-in number, else the default. */
 export const getPhoneLocalization = callable(
-  { name: 'getPhoneLocalization', payload: noPayload, onCaller: profileCreation },
+  { name: 'getPhoneLocalization', payload: noPayload, onCaller: profileCreation, readOnly: true },
   async (caller) => {
     const profile = await readProfile(caller.uid);
     return profile?.phoneLocalization ?? localizationOf(caller.phoneNumber) ?? DEFAULT_LOCALIZATION;

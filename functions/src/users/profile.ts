@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
 import { refs, type UserDoc } from '../store/collections';
+import { deletedAccountRefusal, isTombstoned } from './liveCaller';
 
 /** The user's profile; undefined before their first call (handlers take it as an empty one). */
 export async function readProfile(uid: string): Promise<UserDoc | undefined> {
@@ -12,11 +13,12 @@ export async function readProfile(uid: string): Promise<UserDoc | undefined> {
  * The creation of the caller's profile, when their first call succeeds: from then on others can
  * reach them. Phone sign-in gives no name: names come from address books. A handler may have
  * written fields of the profile first (merged writes), so a profile counts once it has its
- * creation time. Undefined when the profile exists.
+ * creation time. Undefined when the profile exists. A purged account's uid gets none.
  */
 export async function profileCreation({ uid, phoneNumber }: Caller): Promise<CallerWrite | undefined> {
   const userRef = refs.user(uid);
   if ((await userRef.get()).get('createdAt') !== undefined) return undefined;
+  if (await isTombstoned(uid)) throw deletedAccountRefusal();
   return async () => {
     await userRef.set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
   };
