@@ -49,7 +49,10 @@ test('with no signal left, a hold offers the video, whose reward the backend cre
   await expect(page.getByText("You don't have any VUP left 🫠")).toBeVisible();
   await screenshot(page, 'modal-allowance');
 
-  await page.getByRole('button', { name: 'Little video 📺' }).click();
+  // The button spins instead of showing its text until the video has loaded.
+  const video = page.getByRole('button', { name: 'Little video 📺' });
+  await expect(video.getByText('Little video 📺')).toBeVisible();
+  await video.click();
   await expect(page.getByTestId('rewarded-ad-stand-in')).toBeVisible();
   await screenshot(page, 'modal-video');
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
