@@ -364,7 +364,8 @@ function writeFirebaseConfig() {
   link(join(ROOT_DIR, 'firestore.rules'), join(projectDir, 'firestore.rules'));
   const emulators = {
     auth: { host: HOST, port: config.auth },
-    firestore: { host: HOST, port: config.firestore, websocketPort: config.firestore + 1 },
+    // Below the Firestore port: the one above the default (8081) is Metro's.
+    firestore: { host: HOST, port: config.firestore, websocketPort: config.firestore - 1 },
     // firebase-tools' own hub and log ports are fixed unless set: two stacks would clash on them.
     hub: { host: HOST, port: config.auth + 1 },
     logging: { host: HOST, port: config.auth + 2 },
@@ -488,7 +489,7 @@ function isFree(portNumber) {
 }
 
 async function main() {
-  const ports = [config.auth, config.auth + 1, config.auth + 2, config.firestore, config.firestore + 1, config.functions, ...(config.push === config.functions ? [] : [config.push])];
+  const ports = [config.auth, config.auth + 1, config.auth + 2, config.firestore, config.firestore - 1, config.functions, ...(config.push === config.functions ? [] : [config.push])];
   const taken = [];
   for (const portNumber of ports) if (!(await isFree(portNumber))) taken.push(portNumber);
   if (taken.length > 0) {

@@ -13,9 +13,9 @@ const FUNCTIONS_DIR = resolve(__dirname, '..');
 const HOST = LOCAL_STACK.host;
 const running = localStack();
 const portOf = (url: string) => Number(new URL(url).port);
-// The test stack holds auth … auth + 2, firestore … firestore + 1, functions (and + 1 for a push host).
+// The test stack holds auth … auth + 2, firestore - 1 … firestore, functions (and + 1 for a push host).
 const ports = { auth: portOf(running.authUrl) + 3, firestore: portOf(running.firestoreUrl) + 2, functions: portOf(running.functionsUrl) + 2 };
-const allPorts = [ports.auth, ports.auth + 1, ports.auth + 2, ports.firestore, ports.firestore + 1, ports.functions];
+const allPorts = [ports.auth, ports.auth + 1, ports.auth + 2, ports.firestore, ports.firestore - 1, ports.functions];
 const projectId = `demo-vup-stop-${ports.auth}`;
 const dataDir = join(FUNCTIONS_DIR, '.emulator-data', projectId);
 const stack: LocalStack = {
