@@ -4,7 +4,7 @@ import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
-import { refuseDeletedCaller } from './users/liveCaller';
+import { refuseDeletedCaller } from './callerAccount';
 import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
 
 export type Caller = {

@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
 import { refs, type UserDoc } from '../store/collections';
-import { deletedAccountRefusal, isTombstoned } from './liveCaller';
+import { deletedAccountRefusal, isTombstoned } from '../callerAccount';
 
 /** The user's profile; undefined before their first call (handlers take it as an empty one). */
 export async function readProfile(uid: string): Promise<UserDoc | undefined> {

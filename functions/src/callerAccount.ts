@@ -1,8 +1,7 @@
 import { getAuth } from 'firebase-admin/auth';
 import { HttpsError } from 'firebase-functions/v2/https';
-import type { Caller } from '../callable';
-import { adminApp } from '../store/db';
-import { refs } from '../store/collections';
+import { adminApp } from './store/db';
+import { refs } from './store/collections';
 
 /** What verifyIdToken answers for a token of a deleted, disabled or signed-out account. */
 const GONE = new Set(['auth/user-not-found', 'auth/user-disabled', 'auth/id-token-revoked']);
@@ -27,7 +26,7 @@ async function refuseRevokedToken(idToken: string): Promise<void> {
  * Refuses, before anything is written, a caller whose account was purged (its tombstone) or
  * whose ID token Firebase Auth no longer honours (account deleted or disabled, tokens revoked).
  */
-export async function refuseDeletedCaller(caller: Caller): Promise<void> {
+export async function refuseDeletedCaller(caller: { uid: string; idToken?: string }): Promise<void> {
   const [tombstoned] = await Promise.all([isTombstoned(caller.uid), caller.idToken ? refuseRevokedToken(caller.idToken) : undefined]);
   if (tombstoned) throw deletedAccountRefusal();
 }
