@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandInSwitch } from '../src/platform/addressBook';
 import { signInOnBackend } from './harness/backendClient';
+import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, expectRecordedFailure, screenshot, test } from './harness/test';
@@ -69,13 +70,8 @@ test('a user picks two contacts of their address book who use the app and finds 
   await expect(avatarOf('Bastien')).toBeVisible();
 
   // The backend lets A reach them: a full hold on Céline sends her a VUP.
-  const box = await avatarOf('Céline').boundingBox();
-  if (!box) throw new Error('Céline has no avatar');
   const sent = page.waitForResponse((response) => response.url().endsWith('/sendVUP'));
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1600);
-  await page.mouse.up();
+  await holdWithMouse(page, avatarOf('Céline'), 1600);
   expect((await sent).ok()).toBe(true);
   await expect(page.getByTestId('main-modal')).toBeVisible();
 });

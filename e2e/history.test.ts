@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { uniquePhoneNumber } from './harness/localStack';
-import { recordNotifications, shownNotifications } from './harness/recordNotifications';
+import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
@@ -18,10 +18,6 @@ async function userWhoKnows(number: string, givenName: string): Promise<BackendU
   return { ...user, knownUid: match.VUPuid };
 }
 
-/**
- * Gives a sender a fresh allowance window, so they may send the same receiver again: the
- * emulator takes the "owner" token as an admin and deletes the allowance document.
- */
 /** A full allowance again, so a sender may reach the same receiver once more. */
 async function resetAllowance(uid: string): Promise<void> {
   await adminWriter().setAllowance(uid, {});
@@ -37,12 +33,6 @@ async function openDrawer(page: Page) {
   // Wholly in view once the drawer has slid open.
   await expect(page.getByRole('button', { name: 'Reset ghosted users' })).toBeInViewport({ ratio: 1 });
 }
-
-// The stream refuses a token not registered yet; the app then tries again.
-const pushStreamOpened = (page: Page) =>
-  page.waitForResponse((response) => response.url().includes('/__push/stream') && response.ok(), {
-    timeout: 20_000,
-  });
 
 const rowOf = (page: Page, name: string) => page.getByTestId('historic-row').filter({ hasText: name });
 

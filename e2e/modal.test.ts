@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
+import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
@@ -23,14 +24,7 @@ async function userWithOneContact(page: Page, { remaining }: { remaining?: numbe
 }
 
 /** Holds the first avatar with the mouse a little longer than the 1.5 s a send takes. */
-async function holdFirstAvatar(page: Page): Promise<void> {
-  const box = await page.getByTestId('hovering-avatar-0').boundingBox();
-  if (!box) throw new Error('the avatar has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1600);
-  await page.mouse.up();
-}
+const holdFirstAvatar = (page: Page) => holdWithMouse(page, page.getByTestId('hovering-avatar-0'), 1600);
 
 test.beforeEach(async ({ context, baseURL }) => settleNotificationQuestion(context, baseURL as string, 'asked'));
 

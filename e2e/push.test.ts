@@ -1,6 +1,6 @@
 import { signInOnBackend } from './harness/backendClient';
 import { uniquePhoneNumber } from './harness/localStack';
-import { recordNotifications, shownNotifications } from './harness/recordNotifications';
+import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
@@ -10,11 +10,7 @@ test('a VUP sent to a signed-in browser shows as a notification there', async ({
   const receiverNumber = uniquePhoneNumber();
   // Once signed in, the browser registers its push token and opens its push stream.
   const tokenSaved = page.waitForResponse((response) => response.url().endsWith('/saveUserFCMToken'));
-  // The stream refuses a token not registered yet; the app then tries again.
-  const streamOpened = page.waitForResponse(
-    (response) => response.url().includes('/__push/stream') && response.ok(),
-    { timeout: 20_000 },
-  );
+  const streamOpened = pushStreamOpened(page);
   await signIn(page, receiverNumber);
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
 

@@ -1,8 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { signInOnBackend } from './harness/backendClient';
+import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
-import { recordNotifications, shownNotifications } from './harness/recordNotifications';
+import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
@@ -12,27 +13,11 @@ async function receiverInBrowser(browser: Browser, baseURL: string, phoneNumber:
   await settleNotificationQuestion(context, baseURL, 'grant');
   await recordNotifications(context);
   const page = await context.newPage();
-  // The stream refuses a token not registered yet; the app then tries again.
-  const streamOpened = page.waitForResponse(
-    (response) => response.url().includes('/__push/stream') && response.ok(),
-    { timeout: 20_000 },
-  );
+  const streamOpened = pushStreamOpened(page);
   await signIn(page, phoneNumber);
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
   await streamOpened;
   return page;
-}
-
-/** Holds the left mouse button on the element's centre for that long; `whileHeld` runs just before release. */
-async function holdWithMouse(page: Page, testID: string, ms: number, whileHeld?: () => Promise<unknown>): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on the page`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const pressedAt = Date.now();
-  await page.mouse.down();
-  await whileHeld?.();
-  await page.waitForTimeout(Math.max(ms - (Date.now() - pressedAt), 0));
-  await page.mouse.up();
 }
 
 const remaining = (page: Page) => page.getByTestId('vup-remaining');
@@ -82,12 +67,12 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   await screenshot(page, 'sending-home');
 
   // A hold released before 1.5 s only shakes the avatar.
-  await holdWithMouse(page, 'hovering-avatar-0', 1000);
+  await holdWithMouse(page, avatar, 1000);
   await expect(avatar).toBeVisible();
   await expect(remaining(page)).toHaveText(`${before} VUP left`);
   await expect(page.getByTestId('main-modal')).toHaveCount(0);
 
-  await holdWithMouse(page, 'hovering-avatar-0', 1600, async () => {
+  await holdWithMouse(page, avatar, 1600, async () => {
     await page.waitForTimeout(1550);
     await screenshot(page, 'sending-held');
   });

@@ -28,3 +28,13 @@ export async function recordNotifications(context: BrowserContext): Promise<void
 export function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(() => window.shownNotifications ?? []);
 }
+
+/**
+ * Resolves once the page's push stream is open: after sign-in, the app registers its token and
+ * then follows the local stack's stream, through which pushes reach the browser.
+ */
+export function pushStreamOpened(page: Page): Promise<unknown> {
+  return page.waitForResponse((response) => response.url().includes('/__push/stream') && response.ok(), {
+    timeout: 20_000,
+  });
+}
