@@ -6,7 +6,7 @@ import { useVUPStatusQuery } from '../backend/status/useVUPStatusQuery';
 import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 import { InfoIcon } from './icons/InfoIcon';
-import { PulsingBadge } from './VupRemainingComponent/PulsingBadge';
+import { PulsingBadge } from './PulsingBadge';
 import { RemainingCount } from './VupRemainingComponent/RemainingCount';
 
 /** The pill at the top left that tells how many VUPs are left; it opens the allowance view. */
@@ -24,7 +24,7 @@ export function VupRemainingComponent() {
         {/* The leading space keeps figure and label apart when the pill is read as one text. */}
         <Text style={CommonStyles.text}>{` ${t('homeScreen.VUPLeft', { count })}`}</Text>
       </View>
-      {count === 0 ? <PulsingBadge /> : <InfoIcon />}
+      {count === 0 ? <PulsingBadge size={28} restScale={1} pulseScale={1.2} testID="vup-remaining-badge" /> : <InfoIcon />}
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { CommonStyles } from '../../styles/CommonStyles';
 import { MainButton } from '../buttons/MainButton';
 import { ButtonType } from '../buttons/ButtonType';
 import { CounterPill } from './CounterPill';
-import { PulsingBadge } from './PulsingBadge';
+import { PulsingBadge } from '../PulsingBadge';
 import { videoButtonLook, type RewardedAdFlags } from './rewardedAdFlags';
 
 type Props = { ad: RewardedAdFlags; onVideoPress: () => void; onWait: () => void };
@@ -38,13 +38,15 @@ export function AllowanceView({ ad, onVideoPress, onWait }: Props) {
           <MainButton label={videoLabel} isLoading={video.isLoading} onPress={onVideoPress} />
         </View>
         <MainButton label={t('mainModal.noMoreVup.tertiaryButtonLabel')} type={ButtonType.transparent} onPress={onWait} />
-        <PulsingBadge />
+        <PulsingBadge size={32} restScale={1.1} pulseScale={1.3} testID="offer-badge" style={styles.badge} />
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // Its right edge on the button area's, its top a little above it.
+  badge: { position: 'absolute', top: -14, right: 0 },
   centred: { textAlign: 'center' },
   earned: { color: Colors.orange },
   buttons: { alignSelf: 'stretch', marginTop: 8 },
