@@ -26,9 +26,8 @@ Module._extensions['.ts'] = (module, filename) => {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { toUploadedContact } = require(join(root, 'src/backend/contacts/toUploadedContact.ts'));
-const { normalizeForSearch, searchContacts, toSearchable } = require(
-  join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'),
-);
+const { searchContacts, toSearchable } = require(join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'));
+const { normaliseSearchText } = require(join(root, 'src/i18n/normaliseSearchText.ts'));
 const { parsePhoneNumberFromString } = require('libphonenumber-js');
 const { PhoneNumberFormat, PhoneNumberUtil } = require('google-libphonenumber');
 
@@ -109,8 +108,8 @@ const perKeystroke = (search) => {
 perKeystroke((typed) => searchContacts(searchable, typed));
 const prepared = perKeystroke((typed) => searchContacts(searchable, typed));
 const normalisedEachTime = perKeystroke((typed) => {
-  const needle = normalizeForSearch(typed);
-  return matches.filter((m) => normalizeForSearch(`${m.familyName} ${m.givenName}`).includes(needle));
+  const needle = normaliseSearchText(typed);
+  return matches.filter((m) => normaliseSearchText(`${m.familyName} ${m.givenName}`).includes(needle));
 });
 const prepare = time(() => {
   sink += matches.map(toSearchable).length;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DisplayableContact } from '../../backend/records';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { Avatar } from '../Avatar';
-import { contactInitials, contactName } from './contactLabels';
+import { contactInitials } from '../contactInitials';
+import { contactName } from './contactLabels';
 
 type Props = {
   contact: DisplayableContact;

@@ -1,5 +1,6 @@
 import type { DisplayableContact } from '../../backend/records';
-import { contactInitials, contactName } from './contactLabels';
+import { contactInitials } from '../contactInitials';
+import { contactName } from './contactLabels';
 
 const contact = (givenName: string, familyName?: string): DisplayableContact => ({ VUPuid: 'u1', givenName, familyName });
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContactMatch } from '../../../backend/records';
 import { Avatar } from '../../../components/Avatar';
 import { CommonStyles } from '../../../styles/CommonStyles';
-import { contactFullName, contactInitials } from './contactInitials';
+import { contactInitials } from '../../../components/contactInitials';
+import { contactFullName } from './contactFullName';
 
 type Props = { item: ContactMatch; children: ReactNode };
 

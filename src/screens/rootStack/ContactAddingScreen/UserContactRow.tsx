@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import type { ContactMatch } from '../../../backend/records';
 import { RadioContact } from '../../../components/RadioContact';
 import { ContactRowLayout } from './ContactRowLayout';
-import { contactFullName } from './contactInitials';
+import { contactFullName } from './contactFullName';
 
 type Props = { item: ContactMatch; isSelected: boolean; handleSelectionPress: () => void };
 

@@ -1,5 +1,5 @@
 import type { CountryEntry } from '../../../../../data/countries/countryTable';
-import { normaliseSearchText } from './normaliseSearchText';
+import { normaliseSearchText } from '../../../../i18n/normaliseSearchText';
 
 /** The countries whose common name holds the search text, accents and case aside. */
 export function filterCountries(countries: readonly CountryEntry[], search: string): readonly CountryEntry[] {
