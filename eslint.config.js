@@ -7,10 +7,19 @@ module.exports = defineConfig([
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     plugins: { 'react-native-a11y': a11y },
+    // The typescript resolver reads tsconfig's `paths`, so the app's @vup/shared alias resolves.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       ...a11y.configs.all.rules,
       // A hint is optional extra help; requiring one beside every label only adds noise.
       'react-native-a11y/has-accessibility-hint': 'off',
+      // Catches an import the alias or a moved file leaves dangling before a bundler does.
+      'import/no-unresolved': 'error',
     },
   },
   {

@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
   resolver: '<rootDir>/jest/resolver.js',
+  // The app's alias for what it shares with the backend (tsconfig's `paths`, which Jest does not read).
+  moduleNameMapper: { '^@vup/shared/(.*)$': '<rootDir>/functions/src/shared/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/src/**/__tests__/**/*.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/functions/', '<rootDir>/e2e/'],

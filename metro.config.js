@@ -1,8 +1,20 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro/metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
 // Lottie animations ship as .lottie archives and the web player needs its WASM served by us.
 config.resolver.assetExts.push('lottie', 'wasm');
+
+// babel-preset-expo inlines the public app config (its `extra` holds the build settings) into
+// expo-constants when a file is transformed, and Metro keys its transform cache by file contents
+// only: without this, an export would ship the settings of whichever build filled the cache
+// first. The key follows the config, and each checkout keeps a cache of its own.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

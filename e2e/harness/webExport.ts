@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOCAL_STACK } from '../../functions/src/shared/constants';
+import { LOCAL_STACK } from '@vup/shared/constants';
 
 export const WEB_EXPORT_DIR = join(__dirname, '..', '..', 'dist', 'web-e2e');
 

@@ -1,4 +1,4 @@
-import type { BackendFunctionName, PayloadArgs, ResultOf } from '../../functions/src/shared/contract';
+import type { BackendFunctionName, PayloadArgs, ResultOf } from '@vup/shared/contract';
 import { recordError } from '../platform/crashReports';
 import type { Envelope } from './Envelope';
 import { functions } from './functions';

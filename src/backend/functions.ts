@@ -1,4 +1,4 @@
-import type { BackendFunctionName, PayloadOf, ResultOf } from '../../functions/src/shared/contract';
+import type { BackendFunctionName, PayloadOf, ResultOf } from '@vup/shared/contract';
 import { type Callable, getCallable } from '../platform/functions';
 
 /**

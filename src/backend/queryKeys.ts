@@ -1,6 +1,6 @@
 // The result cache's keys, each named after the backend function that fills it, the labels of
 // the changing calls, and how long each reader takes an entry as fresh.
-import type { BackendFunctionName } from '../../functions/src/shared/contract';
+import type { BackendFunctionName } from '@vup/shared/contract';
 
 /** Each key or label is the one-element list of its own function's name, checked against the contract. */
 type NamedAfterFunctions = { readonly [Name in BackendFunctionName]?: readonly [Name] };

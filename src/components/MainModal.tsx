@@ -1,15 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { DisplayableContact } from '../backend/records';
 import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
-import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { hideStatusBar, showStatusBar } from '../platform/statusBar';
 import { AllowanceView } from './MainModal/AllowanceView';
 import { ModalOverlay } from './MainModal/ModalOverlay';
 import { SuccessView } from './MainModal/SuccessView';
 import { useRewardedAd } from './MainModal/useRewardedAd';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MainModal'>;
+/** A contact selects the success view; no contact (or an empty record) the allowance view. */
+export type MainModalParams = { contact?: DisplayableContact } | undefined;
+
+// Typed by the modal's own route only: the root stack's param list takes `MainModalParams`
+// from here, so the modal imports nothing from the navigators that draw it.
+type Props = NativeStackScreenProps<{ MainModal: MainModalParams }, 'MainModal'>;
 
 /**
  * Over the signed-in area: the success of a send when a contact is given, else the allowance

@@ -1,14 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DisplayableContact } from '../backend/records';
+import type { MainModalParams } from '../components/MainModal';
 import type { HomeTabParamList } from './HomeTabParamList';
 
 export type RootStackParamList = {
   /** Opens on "HomeScreen" unless a tab is named. */
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
   ContactAddingScreen: undefined;
-  /** A contact selects the success view; no contact (or an empty record) the allowance view. */
-  MainModal: { contact?: DisplayableContact } | undefined;
+  MainModal: MainModalParams;
   WelcomeScreen: undefined;
   LoggingScreen: undefined;
 };

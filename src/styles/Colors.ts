@@ -1,4 +1,4 @@
-import { ACCENT_COLOR } from '../../functions/src/shared/constants';
+import { ACCENT_COLOR } from '@vup/shared/constants';
 
 /** The colours that carry the same meaning on every screen. */
 export const Colors = {

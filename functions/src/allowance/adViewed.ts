@@ -4,7 +4,7 @@ import { now } from '../clock';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { refs } from '../store/collections';
-import { creditSource } from '../rewards/rewardSettings';
+import { creditSource } from './creditSource';
 import { profileCreation } from '../users/profile';
 import { creditAd } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';

@@ -12,7 +12,7 @@ import { readAll, refs } from '../store/collections';
 import { db } from '../store/db';
 import { liveAccounts } from '../users/accounts';
 import { isSignedBy, rawQuery, splitSignedQuery } from './callbackQuery';
-import { creditSource } from './rewardSettings';
+import { creditSource } from '../allowance/creditSource';
 import { rewardTransaction } from './rewardStore';
 import { verifierKey } from './verifierKeys';
 

@@ -1,21 +1,10 @@
-// Where rewarded-video credits come from and where the ad network's keys are fetched, read from
-// the environment on every use so that a test can change them.
+// Where the ad network's keys are fetched, read from the environment on every use so that a test
+// can change it.
 import { isLoopbackOrigin } from '../host/loopbackOrigin';
 import { isLocalStack } from '../store/db';
 
-/** `callback`: only the ad network's signed callback credits; `client`: only `adViewed` does. */
-export type CreditSource = 'callback' | 'client';
-
 /** The key list the ad network publishes for its server-side verification callbacks. */
 export const PRODUCTION_KEY_LIST_URL = 'https://www.gstatic.com/admob/reward/verifier-keys.json';
-
-/** `VUP_AD_CREDIT_SOURCE`; unset, `client` on the local stack and `callback` deployed. */
-export function creditSource(): CreditSource {
-  const value = process.env.VUP_AD_CREDIT_SOURCE;
-  if (value === 'callback' || value === 'client') return value;
-  if (value === undefined || value === '') return isLocalStack() ? 'client' : 'callback';
-  throw new Error(`VUP_AD_CREDIT_SOURCE must be "callback" or "client", not "${value}".`);
-}
 
 /**
  * `VUP_AD_KEYS_URL`; unset, the production list when deployed. On the local stack only an

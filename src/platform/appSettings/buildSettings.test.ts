@@ -1,4 +1,4 @@
-import { LOCAL_STACK } from '../../../functions/src/shared/constants';
+import { LOCAL_STACK } from '@vup/shared/constants';
 import { readBuildSettings } from './buildSettings';
 
 const { projectId, authPort, functionsPort } = LOCAL_STACK.dev;

@@ -1,4 +1,4 @@
-import { LOCAL_STACK } from '../../../functions/src/shared/constants';
+import { LOCAL_STACK } from '@vup/shared/constants';
 import { emulatorHostFor } from './emulatorHostFor';
 
 /** Where the app's backend lives: the local emulators, or a real Firebase project. */

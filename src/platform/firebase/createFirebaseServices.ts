@@ -1,4 +1,4 @@
-import { REGION } from '../../../functions/src/shared/constants';
+import { REGION } from '@vup/shared/constants';
 import type { BackendConnection } from '../appSettings/buildSettings';
 
 /** What either Firebase SDK needs to reach the backend's services and their local emulators. */

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '../../../functions/src/shared/constants';
+import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '@vup/shared/constants';
 import { notificationRequestFor } from './notificationRequestFor';
 import { toNotificationPermission } from './toNotificationPermission';
 import type { NotificationsAdapter } from './types';

@@ -1,4 +1,4 @@
-import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '../../../functions/src/shared/constants';
+import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '@vup/shared/constants';
 import { notificationRequestFor } from './notificationRequestFor';
 
 const text = { title: 'Ada', body: 'is thinking of you' };

@@ -1,6 +1,6 @@
 import type { NotificationRequestInput } from 'expo-notifications';
 
-import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '../../../functions/src/shared/constants';
+import { ACCENT_COLOR, NOTIFICATION_CHANNEL_ID } from '@vup/shared/constants';
 import type { NotificationText } from './types';
 
 /**

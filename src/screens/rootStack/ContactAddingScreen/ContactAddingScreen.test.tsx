@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MAX_CONTACTS } from '../../../../functions/src/shared/constants';
+import { MAX_CONTACTS } from '@vup/shared/constants';
 import { saveDisplayableContacts } from '../../../backend/contacts/saveDisplayableContacts';
 import { saveUserContacts } from '../../../backend/contacts/saveUserContacts';
 import { savePhoneLocalization } from '../../../backend/localization/savePhoneLocalization';

@@ -1,4 +1,4 @@
-import { MAX_CONTACTS } from '../../../../functions/src/shared/constants';
+import { MAX_CONTACTS } from '@vup/shared/constants';
 import { user, invitee } from './contactFixtures';
 import { searchContacts, toSearchable } from './contactSearch';
 import { preselect, toDisplayableContacts, toggleSelection } from './contactSelection';

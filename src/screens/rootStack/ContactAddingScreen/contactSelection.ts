@@ -1,4 +1,4 @@
-import { MAX_CONTACTS } from '../../../../functions/src/shared/constants';
+import { MAX_CONTACTS } from '@vup/shared/constants';
 import type { ContactMatch, DisplayableContact } from '../../../backend/records';
 
 /** A press on a user's row: removes a chosen user, adds one while slots remain. */

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-
-import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 
 /**
  * Runs a task once the navigation transition under way, if any, has ended. React Native's
@@ -10,7 +8,7 @@ import type { RootStackParamList } from '../../../navigation/RootStackParamList'
  * the stack's own transition events instead.
  */
 export function useRunAfterTransition(): (task: () => void) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const transitioning = useRef(false);
   const pending = useRef<(() => void)[]>([]);
 

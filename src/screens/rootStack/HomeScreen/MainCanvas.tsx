@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 
-import { MAX_CONTACTS } from '../../../../functions/src/shared/constants';
+import { MAX_CONTACTS } from '@vup/shared/constants';
 import { useDisplayableContactsQuery } from '../../../backend/contacts/useDisplayableContactsQuery';
 import { ALWAYS_STALE } from '../../../backend/queryKeys';
 import { useVUPStatusQuery } from '../../../backend/status/useVUPStatusQuery';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../../../../../functions/src/shared/constants';
+import { ACCENT_COLOR } from '@vup/shared/constants';
 import type { PhoneConfirmation } from '../../../../platform/auth';
 import { recordError } from '../../../../platform/crashReports';
 import { dismissKeyboardOnOutsideTap } from '../../../../platform/keyboard';
