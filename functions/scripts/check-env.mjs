@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Checks that this machine can run the local Firebase stack; exits 1 naming what is missing.
-import { detectEnvironment } from './env.mjs';
+import { detectEnvironment } from './stack/machine.mjs';
 
 const { java, firestoreJar, missing } = detectEnvironment();
 if (missing.length > 0) {

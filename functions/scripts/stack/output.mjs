@@ -67,9 +67,3 @@ export function readableLine(source, line) {
   // The host's start line: the stack's ready line says the same.
   return /^Functions host on /.test(text) ? undefined : text;
 }
-
-/** One line for a push recorded in the local outbox. */
-export function pushLine({ token, notification, sentAt }) {
-  const time = new Date(sentAt).toTimeString().slice(0, 8);
-  return `push ${time} to token …${token.slice(-8)}: "${notification.title}" ${notification.body}`;
-}
