@@ -61,6 +61,9 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
   secrets?: SecretParam[];
 };
 
+/** Options of a callable outside the backend contract: the same checks, any result. */
+export type UncontractedDeclaration<S extends z.ZodType> = Omit<CallableDeclaration<BackendFunctionName, S>, 'name'>;
+
 /**
  * Declares a callable function of the app: the caller must be signed in, the payload must be
  * one the protocol decodes, plain and well-formed (`payloadFault`), and match its schema; a
@@ -68,10 +71,22 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
  * `aborted` instead of `internal`.
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
-  { payload, onCaller, readOnly = false, secrets }: CallableDeclaration<Name, S>,
+  declaration: CallableDeclaration<Name, S>,
   handler: (caller: Caller, data: z.output<S>) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
-  const declared = onCall<unknown, Promise<ResultOf<Name>>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
+  return uncontractedCallable(declaration, handler);
+}
+
+/**
+ * A callable with every check of `callable` whose name the contract does not know: the test
+ * stack's no-op, which the benchmarks compare the app's functions with. Never exported for
+ * deployment: `index.ts` takes only the contract's callables.
+ */
+export function uncontractedCallable<S extends z.ZodType, Result>(
+  { payload, onCaller, readOnly = false, secrets }: UncontractedDeclaration<S>,
+  handler: (caller: Caller, data: z.output<S>) => Promise<Result>,
+): CallableFunction<unknown, Promise<Result>> {
+  const declared = onCall<unknown, Promise<Result>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
     const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);

@@ -1,6 +1,7 @@
 // Runs the local functions host: `node lib/host/main.js [--push-only]`.
 // Reads VUP_PROJECT_ID (or GCLOUD_PROJECT) and VUP_FUNCTIONS_PORT, or VUP_PUSH_PORT with --push-only;
-// VUP_STACK_MODE=test (or the test stack's default project) serves the outbox listing.
+// VUP_STACK_MODE=test (or the test stack's default project) serves the outbox listing and the
+// benchmarks' no-op callable.
 import { LOCAL_STACK } from '../shared/constants';
 import { createHost } from './app';
 import { runSignalPushes } from './signalPushes';
@@ -30,11 +31,19 @@ function serve(project: string, functions: Record<string, unknown>): void {
   process.on('SIGTERM', stop);
 }
 
+/** The functions the host serves: the deployed ones, and in test mode the benchmarks' no-op. */
+async function servedFunctions(): Promise<Record<string, unknown>> {
+  const { default: functions } = await import('../index');
+  if (!testMode) return functions;
+  const { NO_OP_NAME, noOp } = await import('./noOp');
+  return { ...functions, [NO_OP_NAME]: noOp };
+}
+
 // Loaded after the checks so that a misconfigured start fails before firebase-admin loads.
 if (pushOnly) serve(projectId, {});
 else
-  import('../index').then(
-    ({ default: functions }) => {
+  servedFunctions().then(
+    (functions) => {
       serve(projectId, functions);
       // Beside the Functions emulator (--push-only) the emulator fires onSignalCreated itself.
       runSignalPushes();
