@@ -35,7 +35,7 @@ export function redirectPage(env = process.env) {
 </script>
 </head>
 <body>
-<p><a href="${playStore}">Google Play</a> · <a href="${appStore}">App Store</a> · <a href="/">vup</a></p>
+<p><a href="${playStore}">Google Play</a>${env.VUP_APP_STORE_ID ? ` · <a href="${appStore}">App Store</a>` : ''} · <a href="/">vup</a></p>
 </body>
 </html>
 `;
