@@ -10,11 +10,28 @@ const { accentColor: ACCENT_COLOR, localStack: LOCAL_STACK, notificationChannelI
 export const APP_NAME = 'vup';
 export const APP_DISPLAY_NAME = 'vup';
 
-/** The French text iOS shows in its tracking prompt, in every language. */
+/** The French text iOS shows in its tracking prompt; English devices get the translation below. */
 const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.';
 
-/** The text iOS shows when the app first reads the address book. */
+/** The text iOS shows when the app first reads the address book; French devices get the translation below. */
 const CONTACTS_USAGE_DESCRIPTION = 'VUP reads your contacts to find the people you know who use it.';
+
+/**
+ * The iOS usage texts per language of the app (InfoPlist.strings): each text stands as written
+ * in its own language, and the other language has its translation. Any other language shows
+ * the English ones, the development region's. The Android contacts rationale is the app's own
+ * English text in every language, so nothing here is for Android.
+ */
+const USAGE_DESCRIPTIONS = {
+  en: {
+    NSContactsUsageDescription: CONTACTS_USAGE_DESCRIPTION,
+    NSUserTrackingUsageDescription: 'A small part of your data is used to offer you personalised ads.',
+  },
+  fr: {
+    NSContactsUsageDescription: "VUP lit vos contacts pour trouver les personnes que vous connaissez qui l'utilisent.",
+    NSUserTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
+  },
+};
 
 /** The host of the invitation link's redirect page (VUP_INVITATION_HOST); its path is fixed. */
 const DEFAULT_INVITATION_HOST = 'vup.app';
@@ -89,7 +106,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: 'app.vup', googleServicesFile: firebaseFiles.ios },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'app.vup',
+      googleServicesFile: firebaseFiles.ios,
+      // The languages the app speaks, so that iOS picks the usage texts of the device's one.
+      infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleLocalizations: ['en', 'fr'], CFBundleAllowMixedLocalizations: true },
+    },
+    locales: { en: { ios: USAGE_DESCRIPTIONS.en }, fr: { ios: USAGE_DESCRIPTIONS.fr } },
     android: {
       package: 'app.vup',
       // expo-contacts' plugin, applied at prebuild whether listed or not, asks to write contacts
@@ -138,6 +162,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       invitationHost: process.env.VUP_INVITATION_HOST || DEFAULT_INVITATION_HOST,
       ...buildSettings(process.env),
       rewardedAdUnits: rewardedAdUnits(process.env),
+      // The EAS project (VUP_EAS_PROJECT_ID, the id `eas init` prints): eas-cli cannot write it
+      // into a config made by code, and `eas build` needs it.
+      ...(process.env.VUP_EAS_PROJECT_ID ? { eas: { projectId: process.env.VUP_EAS_PROJECT_ID } } : {}),
     },
   };
 };

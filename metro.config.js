@@ -2,7 +2,6 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro/metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,11 +9,20 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('lottie', 'wasm');
 
 // babel-preset-expo inlines the public app config (its `extra` holds the build settings) into
-// expo-constants when a file is transformed, and Metro keys its transform cache by file contents
-// only: without this, an export would ship the settings of whichever build filled the cache
-// first. The key follows the config, and each checkout keeps a cache of its own.
+// expo-constants when a file is transformed, as it inlines EXPO_PUBLIC_* variables, and Metro
+// keys its transform cache by file contents and transformer options only: without this, an
+// export would ship the settings of whichever build filled the cache first. The key follows
+// what gets inlined (the same public config the preset reads, or APP_MANIFEST, which replaces
+// it), and each checkout keeps a cache of its own instead of the one in the system's temporary
+// folder, which every checkout on the machine shares.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+const publicVariables = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const inlined = JSON.stringify([exp, process.env.APP_MANIFEST ?? null, publicVariables]);
+config.cacheVersion = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
+// Expo's own store type (a binary file store), rooted in the checkout.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

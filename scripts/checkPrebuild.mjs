@@ -2,7 +2,7 @@
 // This generates both into a temporary folder with demo Firebase config files and checks what
 // our settings must have written, so a broken plugin setting fails here.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +39,7 @@ const DEMO_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 function expectIn(file, needles) {
+  if (!existsSync(join(work, file))) return [`${file} is missing`];
   const text = readFileSync(join(work, file), 'utf8');
   return needles.filter((needle) => !text.includes(needle)).map((needle) => `${file} lacks ${needle}`);
 }
@@ -104,11 +105,25 @@ try {
       'VUP reads your contacts to find the people you know who use it.',
     ]),
   ];
+  // Per-language usage texts: each as written in its language, the other language translated.
+  problems.push(
+    ...expectIn('ios/vup/Supporting/en.lproj/InfoPlist.strings', [
+      'NSContactsUsageDescription = "VUP reads your contacts to find the people you know who use it.";',
+      'NSUserTrackingUsageDescription = "A small part of your data is used to offer you personalised ads.";',
+    ]),
+    ...expectIn('ios/vup/Supporting/fr.lproj/InfoPlist.strings', [
+      'NSContactsUsageDescription = "VUP lit vos contacts pour trouver les personnes que vous connaissez qui l\'utilisent.";',
+      'NSUserTrackingUsageDescription = "Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.";',
+    ]),
+    ...expectIn('ios/vup.xcodeproj/project.pbxproj', ['en.lproj/InfoPlist.strings', 'fr.lproj/InfoPlist.strings']),
+    // expo-system-ui applies userInterfaceStyle on Android; without it prebuild only warns.
+    ...expectIn('android/app/src/main/res/values/strings.xml', ['expo_system_ui_user_interface_style']),
+  );
   if (!findFile(join(work, 'android', 'app', 'src', 'main', 'res'), 'ic_notification.png')) {
     problems.push('android res has no ic_notification.png');
   }
   if (problems.length > 0) throw new Error(`the generated native projects miss settings:\n  ${problems.join('\n  ')}`);
-  console.log('native projects generated with the ads, tracking, Firebase, notification and contacts settings');
+  console.log('native projects generated with the ads, tracking, Firebase, notification, contacts and interface style settings and the usage texts in English and French');
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -1,0 +1,145 @@
+// What `firebase deploy` would deploy, checked offline (its --dry-run needs a real project):
+// firebase.json against firebase-tools' own schema and the files it names, then the functions'
+// build output loaded as the deploy loads it, through firebase-functions' manifest of the
+// entry's exports, each endpoint checked for its trigger, region and secrets.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { WEB_EXPORT_DIR, redirectPage } from './exportWeb.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+const problems = [];
+const expect = (condition, problem) => {
+  if (!condition) problems.push(problem);
+};
+
+const REGION = 'europe-west1';
+const CALLABLES = [
+  'getDisplayableContacts',
+  'getPhoneLocalization',
+  'saveUserFCMToken',
+  'getLatestVUPReceived',
+  'getLatestVUPSent',
+  'getVUPStatus',
+  'sendVUP',
+  'resetBlacklistedUsers',
+  'whitelistUser',
+  'blacklistUser',
+  'saveDisplayableContacts',
+  'savePhoneLocalization',
+  'saveUserContacts',
+  'adViewed',
+];
+/** Secret Manager secrets each function must be deployed with. */
+const SECRETS = { saveUserContacts: ['CONTACT_DIGEST_KEY'] };
+
+function checkFirebaseJson() {
+  const functionsRequire = createRequire(join(root, 'functions', 'package.json'));
+  const Ajv = functionsRequire('ajv');
+  const schema = JSON.parse(readFileSync(functionsRequire.resolve('firebase-tools/schema/firebase-config.json'), 'utf8'));
+  const validate = new (Ajv.default ?? Ajv)({ allErrors: true, strict: false }).compile(schema);
+  if (!validate(firebaseJson)) {
+    for (const error of validate.errors) problems.push(`firebase.json${error.instancePath}: ${error.message}`);
+  }
+  const [functions, ...otherCodebases] = [firebaseJson.functions].flat();
+  expect(functions?.source === 'functions' && otherCodebases.length === 0, 'firebase.json deploys other functions than functions/');
+  expect(functions?.runtime === 'nodejs22', 'firebase.json deploys the functions on another runtime than nodejs22');
+  const { firestore, hosting } = firebaseJson;
+  for (const file of [firestore?.rules, firestore?.indexes]) {
+    expect(file && existsSync(join(root, file)), `firebase.json names Firestore rules or indexes that do not exist: ${file}`);
+  }
+  expect(firestore?.location, 'firebase.json gives the database no location');
+  expect(hosting && join(root, hosting.public) === WEB_EXPORT_DIR, `firebase.json hosts ${hosting?.public}, not the web export's ${relative(root, WEB_EXPORT_DIR)}`);
+  expect([hosting?.predeploy].flat().some((hook) => /scripts\/exportWeb\.mjs" --deploy/.test(hook ?? '')), 'firebase.json hosts the web export without making it first');
+  const rewrites = hosting?.rewrites ?? [];
+  expect(rewrites.length === 1 && rewrites[0].source === '**' && rewrites[0].destination === '/index.html', 'firebase.json hosting lacks the single-page rewrite of every path to /index.html');
+  // Hosting serves a file that exists before any rewrite, so the export must hold the page.
+  const page = redirectPage({ VUP_APP_STORE_ID: '123456789' });
+  expect(page.includes('https://play.google.com/store/apps/details?id=app.vup') && page.includes('https://apps.apple.com/app/id123456789'), 'the redirect page links to neither store');
+  return firestore?.location;
+}
+
+/** The deploy's view of the functions: the manifest firebase-functions makes from the built entry. */
+function loadManifest() {
+  const build = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) throw new Error(`the functions' build failed (exit ${build.status})`);
+  const work = mkdtempSync(join(tmpdir(), 'vup-deploy-'));
+  try {
+    const output = join(work, 'manifest.json');
+    // A deploy's environment: no emulator, a project of its own.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/EMULATOR|^VUP_|^GCLOUD_PROJECT$|^FIREBASE_CONFIG$/.test(name)));
+    const loaded = spawnSync(process.execPath, [join(root, 'functions', 'node_modules', 'firebase-functions', 'lib', 'bin', 'firebase-functions.js'), join(root, 'functions')], {
+      cwd: join(root, 'functions'),
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...env,
+        GCLOUD_PROJECT: 'vup-deploy-check',
+        FIREBASE_CONFIG: JSON.stringify({ projectId: 'vup-deploy-check' }),
+        FUNCTIONS_CONTROL_API: 'true',
+        FUNCTIONS_MANIFEST_OUTPUT_PATH: output,
+      },
+    });
+    if (loaded.status !== 0) throw new Error(`the functions' entry did not load as a deploy loads it (exit ${loaded.status})`);
+    return JSON.parse(readFileSync(output, 'utf8'));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function checkEndpoints({ endpoints }, databaseLocation) {
+  const expected = [...CALLABLES, 'onAccountDeleted', 'onSignalCreated', 'admobRewardCallback'];
+  const names = Object.keys(endpoints);
+  const extra = names.filter((name) => !expected.includes(name));
+  const absent = expected.filter((name) => !names.includes(name));
+  expect(extra.length === 0, `the deploy would create functions outside the contract: ${extra.join(', ')}`);
+  expect(absent.length === 0, `the deploy would lack: ${absent.join(', ')}`);
+  const inRegion = (name, region) => {
+    const regions = endpoints[name]?.region ?? [];
+    expect(regions.length === 1 && regions[0] === region, `${name} is deployed in ${regions.join(', ') || 'no region'}, not ${region}`);
+  };
+  for (const name of CALLABLES.filter((callable) => endpoints[callable])) {
+    const endpoint = endpoints[name];
+    expect(endpoint.platform === 'gcfv2' && endpoint.callableTrigger, `${name} is not a second-generation callable`);
+    inRegion(name, REGION);
+    const secrets = (endpoint.secretEnvironmentVariables ?? []).map((secret) => secret.key).sort();
+    const wanted = SECRETS[name] ?? [];
+    expect(JSON.stringify(secrets) === JSON.stringify(wanted), `${name} is bound to secrets [${secrets}], not [${wanted}]`);
+  }
+  const deleted = endpoints.onAccountDeleted;
+  if (deleted) {
+    expect(deleted.eventTrigger?.eventType === 'providers/firebase.auth/eventTypes/user.delete', 'onAccountDeleted is not an Auth deletion trigger');
+    inRegion('onAccountDeleted', REGION);
+  }
+  const signal = endpoints.onSignalCreated;
+  if (signal) {
+    const trigger = signal.eventTrigger ?? {};
+    expect(trigger.eventType === 'google.cloud.firestore.document.v1.created', 'onSignalCreated is not a Firestore creation trigger');
+    expect(trigger.eventFilterPathPatterns?.document === 'signals/{signalId}', 'onSignalCreated does not follow signals/{signalId}');
+    expect(trigger.eventFilters?.database === (firebaseJson.firestore?.database ?? '(default)'), "onSignalCreated follows another database than firebase.json's");
+    // A Firestore trigger must run in its database's region, or the deploy fails.
+    if (databaseLocation) inRegion('onSignalCreated', databaseLocation);
+  }
+  const callback = endpoints.admobRewardCallback;
+  if (callback) {
+    expect(callback.httpsTrigger, 'admobRewardCallback is not an HTTP function');
+    const invoker = callback.httpsTrigger?.invoker;
+    expect(!invoker || (invoker.length === 1 && invoker[0] === 'public'), 'admobRewardCallback is not invokable by the ad network');
+    inRegion('admobRewardCallback', REGION);
+  }
+  return names.length;
+}
+
+try {
+  const databaseLocation = checkFirebaseJson();
+  const count = checkEndpoints(loadManifest(), databaseLocation);
+  if (problems.length > 0) throw new Error(`the deploy would not be what the app needs:\n  ${problems.join('\n  ')}`);
+  console.log(`firebase.json is complete and the functions' entry deploys ${count} functions in ${REGION}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}

@@ -1,0 +1,62 @@
+// The production web export, the one Firebase Hosting serves: `expo export` into dist/web with
+// Metro's cache cleared (an export never reuses a transform made under other build settings),
+// then the invitation link's page, /redirect.html, which sends a phone to its store.
+//   node scripts/exportWeb.mjs            the export, with whatever build settings are set
+//   node scripts/exportWeb.mjs --deploy   the same, refused unless it targets a real project
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_EXPORT_DIR = join(root, 'dist', 'web');
+
+/** The app's Android package and iOS bundle identifier (app.config.ts). */
+const APP_ID = 'app.vup';
+
+/**
+ * The invitation's landing page: Android to the Play Store, iPhones and iPads to the App Store
+ * when VUP_APP_STORE_ID (the app's numeric Apple id) is set, anything else to the web app.
+ */
+export function redirectPage(env = process.env) {
+  const playStore = `https://play.google.com/store/apps/details?id=${APP_ID}`;
+  const appStore = env.VUP_APP_STORE_ID ? `https://apps.apple.com/app/id${encodeURIComponent(env.VUP_APP_STORE_ID)}` : '/';
+  return `<!doctype html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="robots" content="noindex">
+<title>vup</title>
+<script>
+  var agent = navigator.userAgent;
+  var isIos = /iPhone|iPad|iPod/.test(agent) || (/Macintosh/.test(agent) && navigator.maxTouchPoints > 1);
+  location.replace(/Android/.test(agent) ? ${JSON.stringify(playStore)} : isIos ? ${JSON.stringify(appStore)} : '/');
+</script>
+</head>
+<body>
+<p><a href="${playStore}">Google Play</a>${env.VUP_APP_STORE_ID ? ` · <a href="${appStore}">App Store</a>` : ''} · <a href="/">vup</a></p>
+</body>
+</html>
+`;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--deploy')) {
+    // A hosted export that calls the emulators, or a project of no name, serves nobody.
+    const required = ['VUP_PROJECT_ID', 'VUP_FIREBASE_API_KEY', 'VUP_FIREBASE_AUTH_DOMAIN', 'VUP_FIREBASE_APP_ID', 'VUP_FIREBASE_MESSAGING_SENDER_ID'];
+    const unset = required.filter((name) => !process.env[name]);
+    if (process.env.VUP_BACKEND !== 'firebase' || unset.length > 0) {
+      console.error(`Refusing to export for deployment: it needs VUP_BACKEND=firebase${unset.length ? ` and ${unset.join(', ')}` : ''} (README, "To a real project").`);
+      process.exit(1);
+    }
+  }
+  const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (status !== 0) process.exit(status ?? 1);
+  writeFileSync(join(WEB_EXPORT_DIR, 'redirect.html'), redirectPage());
+  console.log(`web export with /redirect.html in ${WEB_EXPORT_DIR}`);
+}
