@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
 import { getCatalogue } from './i18n/i18n';
+import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
@@ -36,7 +37,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <SafeAreaProvider>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} linking={linking}>
                 <AuthentificationProvider>
                   <RootStackNavigator />
                 </AuthentificationProvider>
