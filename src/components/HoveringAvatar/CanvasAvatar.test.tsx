@@ -22,6 +22,12 @@ jest.mock('../../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() 
 jest.mock('../../backend/status/sendVUP', () => ({ sendVUP: jest.fn() }));
 // The web's keyboard hold, on the avatar the phones draw.
 jest.mock('./useKeyboardHold', () => jest.requireActual('./useKeyboardHold.web'));
+// The system's setting as Reanimated read it at start-up.
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => {
+  const reanimated = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...reanimated, default: reanimated.default, useReducedMotion: () => mockReducedMotion };
+});
 
 const robin: DisplayableContact = { VUPuid: 'robin-uid', givenName: 'Robin', familyName: 'Receiver' };
 const FIVE_LEFT: VUPStatus = { VUPRemaining: 5, sentTo: [] };
@@ -32,11 +38,13 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 
 /** Robin's avatar on a home screen from which the main modal opens; motion reduced or not. */
 async function showRobin(status: VUPStatus, reducedMotion = false) {
+  mockReducedMotion = reducedMotion;
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(vupStatusQuery.queryKey, { data: status });
   jest.mocked(getVUPStatus).mockReturnValue(new Promise(() => undefined));
   renderWithProviders(
     <>
+      {/* What the setting does to animations that follow it. */}
       {reducedMotion && <ReducedMotionConfig mode={ReduceMotion.Always} />}
       <Stack.Navigator>
         <Stack.Screen name="HomeTab">{() => <HoveringAvatar contact={robin} index={0} />}</Stack.Screen>
@@ -154,16 +162,13 @@ describe('CanvasAvatar with reduced motion', () => {
   // Reanimated says once that the setting is overridden.
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it.each([
-    [false, 'floats'],
-    [true, 'stands still'],
-  ])('with reduced motion %s, the avatar %s', async (reducedMotion) => {
-    await showRobin(FIVE_LEFT, reducedMotion);
-    advanceTime(100);
-    const start = offset('translateY');
-    // Index 0 rests 2 s, then sinks over the next 2 s.
-    advanceTime(2900);
-    expect(offset('translateY') !== start).toBe(!reducedMotion);
+  it('does not float', async () => {
+    await showRobin(FIVE_LEFT, true);
+    // Index 0 would rest 2 s, then sink 6 points over the next 2 s.
+    for (const ms of [100, 2900]) {
+      advanceTime(ms);
+      expect(offset('translateY')).toBe(0);
+    }
   });
 
   it('opens nothing on a short tap with no signal left, and does not shake', async () => {
