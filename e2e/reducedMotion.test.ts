@@ -79,8 +79,9 @@ test('with reduced motion the avatars stand still, a tap sends nothing and a hol
   await screenshot(page, 'reduced-motion-home');
 
   // A tap, however the pie is drawn, is no full hold: no shake, and no allowance view.
-  expect(await strayDuring(page, first, () => holdWithMouse(page, first, 150).then(() => page.waitForTimeout(500)))).toBeLessThan(0.5);
+  const strayed = await strayDuring(page, first, () => holdWithMouse(page, first, 150).then(() => page.waitForTimeout(500)));
   await expect(page.getByTestId('main-modal')).toHaveCount(0);
+  expect(strayed).toBeLessThan(0.5);
 
   // Held by its Enter key, the pie fills over 1.5 s all the same, and the hold then completes.
   await tabTo(page, first);
