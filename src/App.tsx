@@ -24,6 +24,9 @@ const queryClient = createQueryClient();
 const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+// The web page keeps the app's name as its title; the navigator would show route names
+// ("HomeTab", "Drawer") in the tab and in the browser's history. Phones have no title.
+const documentTitle = { enabled: false };
 
 export default function App() {
   useAdvertisingStartup();
@@ -37,7 +40,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <SafeAreaProvider>
-              <NavigationContainer theme={navigationTheme} linking={linking}>
+              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
                 <AuthentificationProvider>
                   <RootStackNavigator />
                 </AuthentificationProvider>
