@@ -101,7 +101,7 @@ describe('CanvasAvatar held from the keyboard', () => {
     await showRobin(FIVE_LEFT);
     press(keyEvent(key));
     advanceTime(750);
-    expect(pieFill()).toBeCloseTo(0.5, 0);
+    expect(pieFill()).toBeCloseTo(0.5, 1);
     advanceTime(1150);
     expect(pieFill()).toBe(1);
     expect(checkOpacity()).toBe(1);
@@ -184,7 +184,7 @@ describe('CanvasAvatar with reduced motion', () => {
     await showRobin(FIVE_LEFT, true);
     playGesture('hovering-avatar-0-hold', [[State.BEGAN, 0]]);
     advanceTime(750);
-    expect(pieFill()).toBeCloseTo(0.5, 0);
+    expect(pieFill()).toBeCloseTo(0.5, 1);
     advanceTime(1150);
     expect(pieFill()).toBe(1);
     expect(checkOpacity()).toBe(1);
