@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
 import { getCatalogue } from './i18n/i18n';
+import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
@@ -23,6 +24,9 @@ const queryClient = createQueryClient();
 const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+// The web page keeps the app's name as its title; the navigator would show route names
+// ("HomeTab", "Drawer") in the tab and in the browser's history. Phones have no title.
+const documentTitle = { enabled: false };
 
 export default function App() {
   useAdvertisingStartup();
@@ -36,7 +40,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <SafeAreaProvider>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
                 <AuthentificationProvider>
                   <RootStackNavigator />
                 </AuthentificationProvider>

@@ -13,6 +13,7 @@ import { contactName } from './contactLabels';
 import { ProgressPie } from './ProgressPie';
 import { useBlockTransform } from './useBlockTransform';
 import { useHoldToSend } from './useHoldToSend';
+import { useKeyboardHold } from './useKeyboardHold';
 
 export type AvatarSlot = { x: number; y: number };
 
@@ -29,7 +30,8 @@ const SEND_ACTION = 'send';
 export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: Props) {
   const { t } = useTranslation();
   const hasSignalsLeft = useHasSignalsLeftQuery().data === true;
-  const { gesture, isPressed, progress, shakeX, completeHold } = useHoldToSend(contact, index, hasSignalsLeft);
+  const { gesture, steps, isPressed, progress, shakeX, completeHold } = useHoldToSend(contact, index, hasSignalsLeft);
+  const keyboardHold = useKeyboardHold(steps);
   const transform = useBlockTransform(index, isPressed, shakeX);
 
   const slot = avatarPositions?.[index];
@@ -55,6 +57,7 @@ export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: 
           accessibilityLabel={t('homeScreen.avatarAccessibilityLabel', { name: contactName(contact, true).trim() })}
           accessibilityActions={[{ name: SEND_ACTION, label: t('homeScreen.sendActionLabel') }]}
           onAccessibilityAction={onAccessibilityAction}
+          {...keyboardHold}
           style={[blockStyle, transform]}>
           <AvatarBlock
             contact={contact}

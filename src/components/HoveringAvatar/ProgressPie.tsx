@@ -22,6 +22,7 @@ export function ProgressPie({ progress }: Props) {
   return (
     <Svg width={AVATAR_SIZE} height={AVATAR_SIZE} style={styles.pie} pointerEvents="none">
       <AnimatedCircle
+        testID="hovering-avatar-pie"
         cx={CENTRE}
         cy={CENTRE}
         r={RADIUS}

@@ -17,6 +17,9 @@ export function scaleToward(isPressed: number) {
     : withTiming(1, { duration: RELEASE_SCALE_DURATION_MS });
 }
 
+// The shake and the grow keep Reanimated's ReduceMotion.System: with the system's reduce-motion
+// setting they jump to their end, so the avatar does not move (and does not float either).
+
 /**
  * The gentle float, drawn afresh on every call so each avatar, and each restart after a press
  * or a shake, keeps out of step with the others. Higher indices get longer, more scattered legs.

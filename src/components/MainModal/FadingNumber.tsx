@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 /** The new number appears once the old one has started to fade. */
 const FADE_IN_DELAY_MS = 200;
@@ -24,9 +24,11 @@ export function FadingNumber({ value, style, testID }: Props) {
   useEffect(() => {
     if (leaving === undefined) return;
     outgoing.value = 1;
-    outgoing.value = withTiming(0);
+    // A fade is no motion: it still plays when the system asks for reduced motion.
+    const fade = { reduceMotion: ReduceMotion.Never };
+    outgoing.value = withTiming(0, fade);
     incoming.value = 0;
-    incoming.value = withDelay(FADE_IN_DELAY_MS, withTiming(1));
+    incoming.value = withDelay(FADE_IN_DELAY_MS, withTiming(1, fade), ReduceMotion.Never);
   }, [current, leaving, incoming, outgoing]);
 
   const incomingStyle = useAnimatedStyle(() => ({ opacity: incoming.value }));

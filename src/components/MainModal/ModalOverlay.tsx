@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '../../styles/Colors';
@@ -23,12 +23,14 @@ export function ModalOverlay({ closing, onTapOutside, onFadedOut, children }: Pr
   const opacity = useSharedValue(0);
 
   useEffect(() => {
-    // An interrupted fade-out reports `finished` false: only one that ran to its end pops.
+    // An interrupted fade-out reports `finished` false: only one that ran to its end pops. A fade
+    // is no motion, so it still plays when the system asks for reduced motion.
+    const fade = { reduceMotion: ReduceMotion.Never };
     opacity.value = closing
-      ? withTiming(0, undefined, (finished) => {
+      ? withTiming(0, fade, (finished) => {
           if (finished) scheduleOnRN(onFadedOut);
         })
-      : withTiming(1);
+      : withTiming(1, fade);
   }, [closing, onFadedOut, opacity]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));

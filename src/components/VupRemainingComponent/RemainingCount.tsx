@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated';
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
@@ -17,8 +17,9 @@ export function RemainingCount({ count }: Props) {
     <Animated.Text
       key={count ?? 1}
       testID="vup-remaining-count"
-      entering={FadeIn.delay(FADE_IN_DELAY_MS)}
-      exiting={FadeOut}
+      // Fades are no motion: they still play when the system asks for reduced motion.
+      entering={FadeIn.delay(FADE_IN_DELAY_MS).reduceMotion(ReduceMotion.Never)}
+      exiting={FadeOut.reduceMotion(ReduceMotion.Never)}
       style={[CommonStyles.titleText, styles.count, { color: count ? Colors.darkPurple : Colors.orange }]}>
       {count ?? '-'}
     </Animated.Text>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated';
 
 import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
 
@@ -13,7 +13,11 @@ export function AddContactsRow() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
-    <Animated.View entering={FadeIn.delay(APPEAR_DELAY_MS)} exiting={FadeOut} style={styles.row}>
+    // Fades are no motion: they still play when the system asks for reduced motion.
+    <Animated.View
+      entering={FadeIn.delay(APPEAR_DELAY_MS).reduceMotion(ReduceMotion.Never)}
+      exiting={FadeOut.reduceMotion(ReduceMotion.Never)}
+      style={styles.row}>
       <SecondaryButton
         label={`+ ${t('homeScreen.addContacts')}`}
         onPress={() => navigation.navigate('ContactAddingScreen')}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated';
 
 import { useMargin } from '../../../styles/useMargin';
 
@@ -14,8 +14,9 @@ export function AnimatedContainer({ children, containerStyle }: AnimatedContaine
   const margin = useMargin();
   return (
     <Animated.View
-      entering={FadeIn.delay(STEP_FADE_IN_DELAY_MS)}
-      exiting={FadeOut}
+      // Fades are no motion: they still play when the system asks for reduced motion.
+      entering={FadeIn.delay(STEP_FADE_IN_DELAY_MS).reduceMotion(ReduceMotion.Never)}
+      exiting={FadeOut.reduceMotion(ReduceMotion.Never)}
       style={[styles.container, { marginHorizontal: margin }, containerStyle]}>
       {children}
     </Animated.View>
