@@ -103,6 +103,7 @@ describe('HoveringAvatar hold', () => {
     let cachedAtCall: unknown;
     jest.mocked(sendVUP).mockImplementation(async () => {
       cachedAtCall = queryClient.getQueryData(vupStatusQuery.queryKey);
+      return 'sent';
     });
     play([BEGIN, ACTIVATE]);
     // Held for 3 s: nothing more happens before the finger lifts.
