@@ -123,6 +123,18 @@ describe('HoveringAvatar hold', () => {
     expect(shiftX()).toBe(0);
   });
 
+  it('rests again, pie unwound, when the VUP did not leave and the avatar is still shown', async () => {
+    await renderAvatar(FOUR_LEFT);
+    jest.mocked(sendVUP).mockResolvedValue('offline');
+    play([BEGIN, ACTIVATE]);
+    advance(100);
+    report(State.END, State.ACTIVE);
+    await act(async () => undefined);
+    expect(sendVUP).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(checkOpacity()).toBe(0);
+  });
+
   it.each<[string, VUPStatus, number]>([
     ['shows the check mark over a full pie while signals remain', FOUR_LEFT, 1],
     ['leaves the check mark out when no signal is left', NONE_LEFT, 0],
