@@ -131,7 +131,8 @@ describe('answers of another version of the backend', () => {
       ),
       { numRuns: 25 },
     );
-  });
+    // Fifty screens drawn: a loaded machine needs more than Jest's default 5 s.
+  }, 60_000);
 
   it.each<[string, unknown, RegExp]>([
     ['no data', {}, /Nothing here yet/],

@@ -19,7 +19,7 @@ import { HoveringAvatar } from './HoveringAvatar';
 
 jest.mock('../platform/haptics', () => ({ playHeavyImpact: jest.fn() }));
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
-jest.mock('../backend/status/sendVUP', () => ({ sendVUP: jest.fn() }));
+jest.mock('../backend/status/sendVUP', () => ({ sendVUP: jest.fn(async () => 'sent') }));
 
 const alice: DisplayableContact = { VUPuid: 'alice-uid', givenName: 'Alice', familyName: 'Brown' };
 
@@ -125,7 +125,7 @@ describe('HoveringAvatar hold', () => {
 
   it('rests again, pie unwound, when the VUP did not leave and the avatar is still shown', async () => {
     await renderAvatar(FOUR_LEFT);
-    jest.mocked(sendVUP).mockResolvedValue('offline');
+    jest.mocked(sendVUP).mockResolvedValueOnce('offline');
     play([BEGIN, ACTIVATE]);
     advance(100);
     report(State.END, State.ACTIVE);
