@@ -121,6 +121,23 @@ describe('useSendVUPMutation after the answer', () => {
     expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(before);
   });
 
+  it("leaves the next person's cache alone when the answer comes after a change of user", async () => {
+    const { queryClient, result } = await renderObserved();
+    let answer: (outcome: SendFailure) => void = () => undefined;
+    jest.mocked(sendVUP).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const sending = act(() => result.current.send.mutateAsync(contact));
+    await waitFor(() => expect(sendVUP).toHaveBeenCalledTimes(1));
+    // What a change of user does to the cache.
+    queryClient.getMutationCache().clear();
+    queryClient.removeQueries();
+    const next = { data: { VUPRemaining: 5, sentTo: [] } };
+    queryClient.setQueryData(queryKeys.getVUPStatus, next);
+
+    answer('offline');
+    await sending;
+    expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(next);
+  });
+
   it('reads the Sent list again once the VUP has left, and keeps the written allowance', async () => {
     const { queryClient, result } = await renderObserved();
     jest.mocked(sendVUP).mockResolvedValue('sent');
