@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useVUPStatusQuery } from '../backend/status/useVUPStatusQuery';
 import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
+import { ButtonSpinner } from './buttons/ButtonSpinner';
 import { InfoIcon } from './icons/InfoIcon';
 import { PulsingBadge } from './PulsingBadge';
-import { Spinner } from './Spinner';
 import { RemainingCount } from './VupRemainingComponent/RemainingCount';
 
 /** The pill at the top left that tells how many VUPs are left; it opens the allowance view. */
@@ -21,7 +21,7 @@ export function VupRemainingComponent() {
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('MainModal', {})} style={styles.pill}>
       {/* Marked by state, so that tests and journeys can wait for the count to arrive. */}
       <View testID={isLoading ? 'vup-remaining-loading' : 'vup-remaining'} style={styles.count}>
-        {isLoading ? <Spinner color={Colors.darkPurple} testID="vup-remaining-spinner" /> : <RemainingCount count={count} />}
+        {isLoading ? <ButtonSpinner color={Colors.darkPurple} testID="vup-remaining-spinner" /> : <RemainingCount count={count} />}
         {/* The leading space keeps figure and label apart when the pill is read as one text. */}
         <Text style={CommonStyles.text}>{` ${t('homeScreen.VUPLeft', { count })}`}</Text>
       </View>
