@@ -141,7 +141,8 @@ describe('ContactAddingScreen', () => {
     await person.press(rows()[MAX_CONTACTS]!);
     expect(rows()[MAX_CONTACTS]).toBeChecked();
     expect(checkedRows()).toHaveLength(MAX_CONTACTS);
-  });
+    // Fifteen presses take some 3 s alone; a machine running every suite at once needs more than 5 s.
+  }, 20_000);
 
   it('selects both rows of a user listed twice, and saves that user once', async () => {
     const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Home'), user('u-1', 'Ada', 'Work')] });
