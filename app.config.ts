@@ -137,6 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // would remove the icon entries (plugins' steps run in reverse order).
       ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png', color: ACCENT_COLOR }],
       ['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }],
+      './plugins/withSmsQueries',
       ['expo-contacts', { contactsPermission: CONTACTS_USAGE_DESCRIPTION }],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
       [

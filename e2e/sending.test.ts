@@ -6,6 +6,7 @@ import { uniquePhoneNumber } from './harness/localStack';
 import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
+import { waitForFullSize } from './harness/waitForFullSize';
 
 /** The receiver, signed in in a browser of their own, ready to show a pushed VUP. */
 async function receiverInBrowser(browser: Browser, baseURL: string, phoneNumber: string): Promise<Page> {
@@ -55,15 +56,7 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   const before = Number((await remaining(page).textContent())?.match(/\d+/)?.[0]);
   expect(before).toBeGreaterThan(0);
   // The avatar pops in: hold it once it has come to its full size.
-  let lastWidth = -1;
-  await expect
-    .poll(async () => {
-      const width = (await avatar.boundingBox())?.width ?? 0;
-      const settled = width > 0 && width === lastWidth;
-      lastWidth = width;
-      return settled;
-    })
-    .toBe(true);
+  await waitForFullSize(avatar);
   await screenshot(page, 'sending-home');
 
   // A hold released before 1.5 s only shakes the avatar.

@@ -21,3 +21,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../src/platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
 // The address book's native module is not under Jest either: by default it never answers.
 jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: jest.fn(() => new Promise(() => undefined)) }));
+// expo-network's native module is not under Jest either: the device is online unless a test
+// turns it off with setDeviceOnline (src/testing/fakeNetwork.ts).
+jest.mock('../src/platform/network', () => jest.requireActual('../src/testing/fakeNetwork').fakeNetworkAdapter);
+afterEach(() => jest.requireActual<typeof import('../src/testing/fakeNetwork')>('../src/testing/fakeNetwork').setDeviceOnline(true));

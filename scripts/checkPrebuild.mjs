@@ -94,6 +94,8 @@ try {
       'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
       '@drawable/ic_notification',
       'android.permission.READ_CONTACTS',
+      // The invitation's "sms:" address, visible to the app on Android 11+.
+      '<data android:scheme="sms"/>',
     ]),
     // The contacts plugin asks for WRITE_CONTACTS too; the app config blocks it.
     ...expectBlocked('android/app/src/main/AndroidManifest.xml', 'android.permission.WRITE_CONTACTS'),

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
+import { followNetworkAndForeground } from './backend/followNetworkAndForeground';
 import { getCatalogue } from './i18n/i18n';
 import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
@@ -21,6 +22,7 @@ keepSplashScreen();
 // The "vup_received" channel must exist before Android 13 shows the notification prompt.
 void setUpNotifications();
 const queryClient = createQueryClient();
+followNetworkAndForeground();
 const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

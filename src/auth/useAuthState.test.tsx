@@ -162,6 +162,23 @@ describe('cached server data', () => {
     await service.report(null);
     expect(cached.map(([key]) => queryClient.getQueryData(key))).toEqual(cached.map(() => undefined));
   });
+
+  it("forgets the previous person's data and changes when another person signs in after a failed reload", async () => {
+    jest.mocked(getDisplayableContacts).mockResolvedValue(homeContacts);
+    const { queryClient, result } = renderAuthState();
+    await service.report(USER);
+    cached.forEach(([key, value]) => queryClient.setQueryData(key, value));
+    // A send of the previous person's, still waiting for its answer.
+    void queryClient.getMutationCache().build(queryClient, { mutationKey: ['sendVUP'] });
+    jest.mocked(auth.reloadCurrentUser).mockRejectedValueOnce(new Error('offline'));
+    await service.report(USER);
+    expect(result.current.isUserLoggedIn).toBe(false);
+
+    jest.mocked(getDisplayableContacts).mockReturnValue(new Promise(() => undefined));
+    await service.report({ uid: 'uid-bruno', phoneNumber: '+33612345602' });
+    expect(cached.map(([key]) => queryClient.getQueryData(key))).toEqual(cached.map(() => undefined));
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+  });
 });
 
 it('stops following the service when unmounted', async () => {

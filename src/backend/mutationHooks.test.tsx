@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createQueryWrapper } from '../testing/createQueryWrapper';
@@ -7,6 +8,8 @@ import { useDisplayableContactsQuery } from './contacts/useDisplayableContactsQu
 import { useSaveDisplayableContactsMutation } from './contacts/useSaveDisplayableContactsMutation';
 import { blacklistUser } from './history/blacklistUser';
 import { getLatestVUPReceived } from './history/getLatestVUPReceived';
+import { getLatestVUPSent } from './history/getLatestVUPSent';
+import { useLatestVUPSentQuery } from './history/useLatestVUPSentQuery';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { useBlacklistUserMutation } from './history/useBlacklistUserMutation';
 import { useLatestVUPReceivedQuery } from './history/useLatestVUPReceivedQuery';
@@ -16,12 +19,14 @@ import { whitelistUser } from './history/whitelistUser';
 import { queryKeys } from './queryKeys';
 import { adViewed } from './status/adViewed';
 import { getVUPStatus } from './status/getVUPStatus';
+import type { SendFailure } from './status/SendOutcome';
 import { sendVUP } from './status/sendVUP';
 import { useAdViewedMutation } from './status/useAdViewedMutation';
 import { useSendVUPMutation } from './status/useSendVUPMutation';
 import { useVUPStatusQuery } from './status/useVUPStatusQuery';
 
 jest.mock('./status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
+jest.mock('./history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }));
 jest.mock('./contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
 jest.mock('./history/getLatestVUPReceived', () => ({ getLatestVUPReceived: jest.fn() }));
 jest.mock('./status/sendVUP', () => ({ sendVUP: jest.fn() }));
@@ -36,12 +41,13 @@ const setup = createQueryWrapper;
 const contact = { VUPuid: 'uid-2', givenName: 'Bea', familyName: 'Arthur' };
 
 describe('useSendVUPMutation', () => {
-  it('uses one signal and hides the contact before the call, and keeps that after a failed call', async () => {
+  it('uses one signal and hides the contact before the call, and keeps that once the VUP has left', async () => {
     const { queryClient, wrapper } = setup();
     queryClient.setQueryData(queryKeys.getVUPStatus, { data: { VUPRemaining: 3, sentTo: ['uid-1'] } });
     let cachedAtCall: unknown;
     jest.mocked(sendVUP).mockImplementation(async () => {
       cachedAtCall = queryClient.getQueryData(queryKeys.getVUPStatus);
+      return 'sent';
     });
     const { result } = renderHook(useSendVUPMutation, { wrapper });
 
@@ -53,6 +59,94 @@ describe('useSendVUPMutation', () => {
     expect(sendVUP).toHaveBeenCalledWith(contact, expect.anything());
     expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(expected);
     expect(queryClient.getMutationCache().getAll()[0]?.options.mutationKey).toEqual(['sendVUP']);
+  });
+});
+
+describe('useSendVUPMutation after the answer', () => {
+  const ann = { VUPuid: 'uid-1', givenName: 'Ann' };
+  const before = { data: { VUPRemaining: 3, sentTo: ['uid-1'] } };
+  const homeContacts = { data: [ann, contact] };
+
+  /** The allowance, the home contacts and the Sent list on screen, all read once. */
+  async function renderObserved() {
+    const { queryClient, wrapper } = setup();
+    jest.mocked(getVUPStatus).mockResolvedValue(before);
+    jest.mocked(getDisplayableContacts).mockResolvedValue(homeContacts);
+    jest.mocked(getLatestVUPSent).mockResolvedValue({ data: [] });
+    const { result } = renderHook(
+      () => ({
+        status: useVUPStatusQuery(),
+        contacts: useDisplayableContactsQuery(),
+        sent: useLatestVUPSentQuery(),
+        send: useSendVUPMutation(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.sent.isSuccess && result.current.contacts.isSuccess).toBe(true));
+    jest.clearAllMocks();
+    return { queryClient, result };
+  }
+
+  it.each<[SendFailure, number, boolean]>([
+    ['offline', 3, false],
+    ['failed', 3, false],
+    ['noneLeft', 0, false],
+    ['unreachable', 3, true],
+  ])('after "%s" gives back the counter (%i) and the contact at once, and reads the allowance again', async (failure, remaining, contactGone) => {
+    const { queryClient, result } = await renderObserved();
+    // The allowance is read again only after the counter was given back.
+    jest.mocked(getVUPStatus).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(getDisplayableContacts).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(sendVUP).mockResolvedValue(failure);
+
+    await act(() => result.current.send.mutateAsync(contact));
+
+    expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual({ data: { VUPRemaining: remaining, sentTo: ['uid-1'] } });
+    expect(getVUPStatus).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(queryKeys.getDisplayableContacts)).toEqual(contactGone ? { data: [ann] } : homeContacts);
+    expect(getDisplayableContacts).toHaveBeenCalledTimes(contactGone ? 1 : 0);
+    expect(getLatestVUPSent).not.toHaveBeenCalled();
+  });
+
+  it('goes out at once while the cache holds the device offline, instead of waiting to be replayed', async () => {
+    const { queryClient, result } = await renderObserved();
+    jest.mocked(sendVUP).mockResolvedValue('offline');
+    onlineManager.setOnline(false);
+    try {
+      await act(() => result.current.send.mutateAsync(contact));
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(sendVUP).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(before);
+  });
+
+  it("leaves the next person's cache alone when the answer comes after a change of user", async () => {
+    const { queryClient, result } = await renderObserved();
+    let answer: (outcome: SendFailure) => void = () => undefined;
+    jest.mocked(sendVUP).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const sending = act(() => result.current.send.mutateAsync(contact));
+    await waitFor(() => expect(sendVUP).toHaveBeenCalledTimes(1));
+    // What a change of user does to the cache.
+    queryClient.getMutationCache().clear();
+    queryClient.removeQueries();
+    const next = { data: { VUPRemaining: 5, sentTo: [] } };
+    queryClient.setQueryData(queryKeys.getVUPStatus, next);
+
+    answer('offline');
+    await sending;
+    expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(next);
+  });
+
+  it('reads the Sent list again once the VUP has left, and keeps the written allowance', async () => {
+    const { queryClient, result } = await renderObserved();
+    jest.mocked(sendVUP).mockResolvedValue('sent');
+
+    await act(() => result.current.send.mutateAsync(contact));
+
+    expect(getLatestVUPSent).toHaveBeenCalledTimes(1);
+    expect(getVUPStatus).not.toHaveBeenCalled();
+    expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual({ data: { VUPRemaining: 2, sentTo: ['uid-1', 'uid-2'] } });
   });
 });
 

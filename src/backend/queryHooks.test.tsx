@@ -23,23 +23,26 @@ jest.mock('./history/getLatestVUPSent', () => ({ getLatestVUPSent: jest.fn() }))
 
 const setup = createQueryWrapper;
 
-const readers: [string, () => { data: unknown; refetch: () => Promise<{ isError: boolean; data: unknown }>; isError: boolean }, jest.Mock, readonly string[], number][] = [
-  ['useDisplayableContactsQuery', () => useDisplayableContactsQuery(), jest.mocked(getDisplayableContacts), queryKeys.getDisplayableContacts, 600_000],
-  ['usePhoneLocalizationQuery', () => usePhoneLocalizationQuery(), jest.mocked(getPhoneLocalization), queryKeys.getPhoneLocalization, 600_000],
-  ['useVUPStatusQuery', () => useVUPStatusQuery(), jest.mocked(getVUPStatus), queryKeys.getVUPStatus, 60_000],
-  ['useLatestVUPReceivedQuery', () => useLatestVUPReceivedQuery(), jest.mocked(getLatestVUPReceived), queryKeys.getLatestVUPReceived, 60_000],
-  ['useLatestVUPSentQuery', () => useLatestVUPSentQuery(), jest.mocked(getLatestVUPSent), queryKeys.getLatestVUPSent, 60_000],
+const historic = [{ name: 'Ada', VUPuid: 'uid-1', isNewUser: false, sendAt: { _seconds: 1_700_000_000 } }];
+
+// Reader, its hook, its wrapper, its key, its stale time, a well-formed answer of the wrapper's.
+const readers: [string, () => { data: unknown; refetch: () => Promise<{ isError: boolean; data: unknown }>; isError: boolean }, jest.Mock, readonly string[], number, unknown][] = [
+  ['useDisplayableContactsQuery', () => useDisplayableContactsQuery(), jest.mocked(getDisplayableContacts), queryKeys.getDisplayableContacts, 600_000, { data: [{ VUPuid: 'uid-1', givenName: 'Ada', familyName: 'Lovelace' }] }],
+  ['usePhoneLocalizationQuery', () => usePhoneLocalizationQuery(), jest.mocked(getPhoneLocalization), queryKeys.getPhoneLocalization, 600_000, { country: 'FR', extension: '+33' }],
+  ['useVUPStatusQuery', () => useVUPStatusQuery(), jest.mocked(getVUPStatus), queryKeys.getVUPStatus, 60_000, { data: { VUPRemaining: 2, sentTo: ['uid-1'] } }],
+  ['useLatestVUPReceivedQuery', () => useLatestVUPReceivedQuery(), jest.mocked(getLatestVUPReceived), queryKeys.getLatestVUPReceived, 60_000, { data: historic }],
+  ['useLatestVUPSentQuery', () => useLatestVUPSentQuery(), jest.mocked(getLatestVUPSent), queryKeys.getLatestVUPSent, 60_000, { data: historic }],
 ];
 
-describe.each(readers)('%s', (_hook, useReader, wrapperFn, key, staleTime) => {
+describe.each(readers)('%s', (_hook, useReader, wrapperFn, key, staleTime, answer) => {
   it(`caches the wrapper's result under "${key[0]}" for ${staleTime} ms`, async () => {
-    wrapperFn.mockResolvedValue({ data: 'first' });
+    wrapperFn.mockResolvedValue(answer);
     const { queryClient, wrapper } = setup();
 
     const { result } = renderHook(useReader, { wrapper });
 
-    await waitFor(() => expect(result.current.data).toEqual({ data: 'first' }));
-    expect(queryClient.getQueryData(key)).toEqual({ data: 'first' });
+    await waitFor(() => expect(result.current.data).toEqual(answer));
+    expect(queryClient.getQueryData(key)).toEqual(answer);
     expect(queryClient.getQueryCache().find({ queryKey: key })?.options).toMatchObject({ staleTime });
   });
 

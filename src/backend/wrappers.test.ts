@@ -28,7 +28,7 @@ const localization = { country: 'FR', extension: '+33' };
 const match = { isVUPuser: true, VUPuid: 'uid-7', givenName: 'Ada', familyName: 'Lovelace', phoneNumbers: ['+33612345678'] };
 const returned = { data: ['whatever the function returned'] };
 
-type Case = [string, () => Promise<unknown>, string, unknown, 'envelope' | 'data' | 'nothing'];
+type Case = [string, () => Promise<unknown>, string, unknown, 'envelope' | 'data' | 'nothing' | 'outcome'];
 
 // Wrapper, call, backend function, payload, what it hands over on success.
 const wrappers: Case[] = [
@@ -38,7 +38,7 @@ const wrappers: Case[] = [
   ['getLatestVUPReceived', () => getLatestVUPReceived(), 'getLatestVUPReceived', undefined, 'envelope'],
   ['getLatestVUPSent', () => getLatestVUPSent(), 'getLatestVUPSent', undefined, 'envelope'],
   ['getVUPStatus', () => getVUPStatus(), 'getVUPStatus', undefined, 'envelope'],
-  ['sendVUP', () => sendVUP(contact), 'sendVUP', { VUPuidReceiver: 'uid-7' }, 'nothing'],
+  ['sendVUP', () => sendVUP(contact), 'sendVUP', { VUPuidReceiver: 'uid-7' }, 'outcome'],
   ['resetBlacklistedUsers', () => resetBlacklistedUsers(), 'resetBlacklistedUsers', undefined, 'envelope'],
   ['whitelistUser', () => whitelistUser('uid-7'), 'whitelistUser', { VUPuid: 'uid-7' }, 'envelope'],
   ['blacklistUser', () => blacklistUser('uid-7'), 'blacklistUser', { VUPuid: 'uid-7' }, 'envelope'],
@@ -75,7 +75,7 @@ describe.each(wrappers)('%s', (_wrapper, call, functionName, payload, handsOver)
     expect(getCallable).toHaveBeenCalledWith(functionName);
     expect(callable).toHaveBeenCalledTimes(1);
     expect(callable).toHaveBeenCalledWith(payload);
-    const expected = { envelope: returned, data: [match], nothing: undefined }[handsOver];
+    const expected = { envelope: returned, data: [match], nothing: undefined, outcome: 'sent' }[handsOver];
     expect(result).toEqual(expected);
     expect(recordError).not.toHaveBeenCalled();
   });
@@ -89,10 +89,10 @@ describe.each(wrappers)('%s', (_wrapper, call, functionName, payload, handsOver)
           throw new Error('no app');
         }),
     ],
-  ])('resolves undefined and records one crash report when %s', async (_failure, fail) => {
+  ])('resolves undefined (a send: its failure) and records one crash report when %s', async (_failure, fail) => {
     fail();
 
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toBe(handsOver === 'outcome' ? 'failed' : undefined);
 
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError).toHaveBeenCalledWith(expect.any(Error));

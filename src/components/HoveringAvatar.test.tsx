@@ -19,7 +19,7 @@ import { HoveringAvatar } from './HoveringAvatar';
 
 jest.mock('../platform/haptics', () => ({ playHeavyImpact: jest.fn() }));
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
-jest.mock('../backend/status/sendVUP', () => ({ sendVUP: jest.fn() }));
+jest.mock('../backend/status/sendVUP', () => ({ sendVUP: jest.fn(async () => 'sent') }));
 
 const alice: DisplayableContact = { VUPuid: 'alice-uid', givenName: 'Alice', familyName: 'Brown' };
 
@@ -103,6 +103,7 @@ describe('HoveringAvatar hold', () => {
     let cachedAtCall: unknown;
     jest.mocked(sendVUP).mockImplementation(async () => {
       cachedAtCall = queryClient.getQueryData(vupStatusQuery.queryKey);
+      return 'sent';
     });
     play([BEGIN, ACTIVATE]);
     // Held for 3 s: nothing more happens before the finger lifts.
@@ -120,6 +121,18 @@ describe('HoveringAvatar hold', () => {
     expect(cachedAtCall).toEqual({ data: { VUPRemaining: 3, sentTo: ['bob-uid', 'alice-uid'] } });
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MainModal', params: { contact: alice } });
     expect(shiftX()).toBe(0);
+  });
+
+  it('rests again, pie unwound, when the VUP did not leave and the avatar is still shown', async () => {
+    await renderAvatar(FOUR_LEFT);
+    jest.mocked(sendVUP).mockResolvedValueOnce('offline');
+    play([BEGIN, ACTIVATE]);
+    advance(100);
+    report(State.END, State.ACTIVE);
+    await act(async () => undefined);
+    expect(sendVUP).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(checkOpacity()).toBe(0);
   });
 
   it.each<[string, VUPStatus, number]>([

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DisplayableContact } from '../backend/records';
 import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
+import { useSendOutcome } from '../backend/status/useSendOutcome';
 import { hideStatusBar, showStatusBar } from '../platform/statusBar';
 import { AllowanceView } from './MainModal/AllowanceView';
 import { ModalOverlay } from './MainModal/ModalOverlay';
@@ -16,20 +17,27 @@ export type MainModalParams = { contact?: DisplayableContact } | undefined;
 // from here, so the modal imports nothing from the navigators that draw it.
 type Props = NativeStackScreenProps<{ MainModal: MainModalParams }, 'MainModal'>;
 
+const NO_CONTACT: DisplayableContact = { VUPuid: '', givenName: '' };
+
 /**
- * Over the signed-in area: the success of a send when a contact is given, else the allowance
- * with a rewarded video that earns one more VUP. Both end the same way: the closing flag, the
- * fade-out, the pop.
+ * Over the signed-in area: the outcome of a send when a contact is given, else the allowance
+ * with a rewarded video that earns one more VUP. A send refused for want of signals shows the
+ * allowance too. Both end the same way: the closing flag, the fade-out, the pop.
  */
 export function MainModal({ route, navigation }: Props) {
   const contact = route.params?.contact;
+  const outcome = useSendOutcome(contact ?? NO_CONTACT);
   const [closeRequested, setCloseRequested] = useState(false);
   const requestClose = useCallback(() => setCloseRequested(true), []);
+  // The success animation closes the card, but not before the answer, nor after a failure.
+  const [animationEnded, setAnimationEnded] = useState(false);
+  const endAnimation = useCallback(() => setAnimationEnded(true), []);
+  const autoClosed = animationEnded && (outcome === 'sent' || outcome === undefined);
   // The ad is requested in the success view too, although that view never shows it.
   const { flags: ad, show: showAd } = useRewardedAd();
   const { mutate: reportAdViewed } = useAdViewedMutation();
   // The closing flag: a tap outside, the wait button, the animation's end, or the video's close.
-  const closing = closeRequested || ad.closed;
+  const closing = closeRequested || autoClosed || ad.closed;
 
   const popped = useRef(false);
   const pop = useCallback(() => {
@@ -57,8 +65,8 @@ export function MainModal({ route, navigation }: Props) {
 
   return (
     <ModalOverlay closing={closing} onTapOutside={requestClose} onFadedOut={pop}>
-      {contact ? (
-        <SuccessView contact={contact} onAnimationEnd={requestClose} />
+      {contact && outcome !== 'noneLeft' ? (
+        <SuccessView contact={contact} outcome={outcome} onAnimationEnd={endAnimation} onClose={requestClose} />
       ) : (
         <AllowanceView ad={ad} onVideoPress={onVideoPress} onWait={requestClose} />
       )}

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import type { VUPStatus } from '../backend/records';
 import { getVUPStatus } from '../backend/status/getVUPStatus';
@@ -48,6 +49,10 @@ describe('VupRemainingComponent', () => {
     await renderCounter('loading');
     expect(screen.getByTestId('vup-remaining-loading')).toHaveTextContent('VUP left');
     expect(screen.queryByTestId('vup-remaining-count')).toBeNull();
+    // 24 points across with a stroke of 2, in the counter's purple.
+    const spinner = within(screen.getByTestId('vup-remaining-loading'));
+    expect(spinner.UNSAFE_getByType(Svg).props).toMatchObject({ width: 24, height: 24 });
+    expect(spinner.UNSAFE_getByType(Circle).props).toMatchObject({ strokeWidth: 2, stroke: '#8360CF' });
   });
 
   it('follows the cached allowance, whoever writes it', async () => {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVUPStatusQuery } from '../backend/status/useVUPStatusQuery';
 import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
+import { ButtonSpinner } from './buttons/ButtonSpinner';
 import { InfoIcon } from './icons/InfoIcon';
 import { PulsingBadge } from './PulsingBadge';
 import { RemainingCount } from './VupRemainingComponent/RemainingCount';
@@ -20,7 +21,7 @@ export function VupRemainingComponent() {
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('MainModal', {})} style={styles.pill}>
       {/* Marked by state, so that tests and journeys can wait for the count to arrive. */}
       <View testID={isLoading ? 'vup-remaining-loading' : 'vup-remaining'} style={styles.count}>
-        {isLoading ? <ActivityIndicator color={Colors.darkPurple} style={styles.spinner} /> : <RemainingCount count={count} />}
+        {isLoading ? <ButtonSpinner color={Colors.darkPurple} testID="vup-remaining-spinner" /> : <RemainingCount count={count} />}
         {/* The leading space keeps figure and label apart when the pill is read as one text. */}
         <Text style={CommonStyles.text}>{` ${t('homeScreen.VUPLeft', { count })}`}</Text>
       </View>
@@ -43,5 +44,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   count: { flexDirection: 'row', alignItems: 'center' },
-  spinner: { width: 24, height: 24 },
 });

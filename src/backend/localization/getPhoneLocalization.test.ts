@@ -44,6 +44,15 @@ describe('getPhoneLocalization', () => {
     expect(recordError).toHaveBeenCalledTimes(1);
   });
 
+  it.each([null, 'FR', { country: 33 }, [{ country: 'FR', extension: '+33' }]])(
+    'resolves undefined when nothing is stored and the backend answers %p',
+    async (data) => {
+      stored(null);
+      callable.mockResolvedValue({ data });
+      await expect(getPhoneLocalization()).resolves.toBeUndefined();
+    },
+  );
+
   it.each([
     ['is not JSON', () => stored('FR')],
     ['is JSON but no region', () => stored('"FR"')],

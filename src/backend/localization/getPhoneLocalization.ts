@@ -20,5 +20,6 @@ export async function getPhoneLocalization(): Promise<PhoneLocalization | undefi
     if (!isPhoneLocalization(record)) throw new Error(`${StorageKeys.phoneLocalization} holds no phone region`);
     return record;
   }
-  return (await getPhoneLocalizationServer())?.data;
+  const fromBackend = (await getPhoneLocalizationServer())?.data;
+  return isPhoneLocalization(fromBackend) ? fromBackend : undefined;
 }

@@ -37,9 +37,16 @@ export function useHoldToSend(contact: DisplayableContact, index: number, hasSig
     if (!hasSignalsLeft) return;
     // The haptic comes first, before the allowance is written and the call goes out.
     playHeavyImpact();
-    send(contact);
+    send(contact, {
+      // A VUP that did not leave gives the contact back: an avatar still shown rests again.
+      onSuccess: (outcome) => {
+        if (outcome === 'sent') return;
+        isPressed.set(0);
+        progress.set(withTiming(0));
+      },
+    });
     navigation.navigate('MainModal', { contact });
-  }, [contact, hasSignalsLeft, navigation, send]);
+  }, [contact, hasSignalsLeft, isPressed, navigation, progress, send]);
 
   const openAllowance = useCallback(() => navigation.navigate('MainModal', {}), [navigation]);
 

@@ -1,44 +1,75 @@
 import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
+import type { SendProgress } from '../../backend/status/useSendOutcome';
+import { announce } from '../../platform/announcer';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { ButtonType } from '../buttons/ButtonType';
+import { MainButton } from '../buttons/MainButton';
 import { HoveringAvatar } from '../HoveringAvatar';
 import { configureLottiePlayer } from '../VupLoading/configureLottiePlayer';
+import { sendResultTexts } from './sendResultTexts';
 
 configureLottiePlayer();
 
-type Props = { contact: DisplayableContact; onAnimationEnd: () => void };
+type Props = {
+  contact: DisplayableContact;
+  /** Undefined when no send is known (the card then confirms as designed). */
+  outcome: SendProgress | undefined;
+  onAnimationEnd: () => void;
+  onClose: () => void;
+};
 
-/** Confirms a send: the success animation, played once, whose end closes the modal. */
-export function SuccessView({ contact, onAnimationEnd }: Props) {
+/**
+ * Confirms a send: the success animation, played once, whose end closes the modal. When the
+ * answer says the VUP did not leave, the card says so and why, and stays until closed.
+ */
+export function SuccessView({ contact, outcome, onAnimationEnd, onClose }: Props) {
   const { t } = useTranslation();
+  const { title, reason } = sendResultTexts(t, contact, outcome);
+  const failed = reason !== undefined;
+
+  // Told once the answer is in: what the card first showed was only the release's promise.
+  useEffect(() => {
+    if (outcome !== undefined && outcome !== 'pending') announce(reason === undefined ? title : `${title}. ${reason}`);
+  }, [outcome, title, reason]);
+
   return (
     <>
-      <LottieView
-        testID="success-animation"
-        source={vupSent}
-        autoPlay
-        loop={false}
-        resizeMode="contain"
-        style={styles.animation}
-        webStyle={styles.animation}
-        // A cancelled animation (the modal leaving early) is no end of its own.
-        onAnimationFinish={(isCancelled) => {
-          if (!isCancelled) onAnimationEnd();
-        }}
-      />
-      <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.title]}>
-        {`${t('mainModal.success.title')} 🎉`}
+      {failed ? null : (
+        <LottieView
+          testID="success-animation"
+          source={vupSent}
+          autoPlay
+          loop={false}
+          resizeMode="contain"
+          style={styles.animation}
+          webStyle={styles.animation}
+          // A cancelled animation (the modal leaving early) is no end of its own.
+          onAnimationFinish={(isCancelled) => {
+            if (!isCancelled) onAnimationEnd();
+          }}
+        />
+      )}
+      <Text testID="send-result-title" accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
+        {title}
       </Text>
+      {failed ? (
+        <Text testID="send-result-reason" style={[CommonStyles.text, styles.centred]}>
+          {reason}
+        </Text>
+      ) : null}
       <HoveringAvatar contact={contact} standalone />
+      {failed ? <MainButton label={t('mainModal.failure.close')} type={ButtonType.transparent} onPress={onClose} /> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   animation: { width: 140, height: 140 },
-  title: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

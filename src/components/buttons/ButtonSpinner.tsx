@@ -6,16 +6,21 @@ const STROKE_WIDTH = 2;
 const RADIUS = (SIZE - STROKE_WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** The white rotating arc a busy button shows in place of its label. */
-export function ButtonSpinner() {
+type Props = { color?: string; testID?: string };
+
+/**
+ * The white rotating arc a busy button shows in place of its label, 24 points across with a
+ * stroke of 2; the counter's first load shows it in its own colour.
+ */
+export function ButtonSpinner({ color = 'white', testID = 'button-spinner' }: Props) {
   return (
-    <Animated.View testID="button-spinner" style={styles.spinner}>
+    <Animated.View testID={testID} style={styles.spinner}>
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke="white"
+          stroke={color}
           strokeWidth={STROKE_WIDTH}
           strokeLinecap="round"
           fill="none"

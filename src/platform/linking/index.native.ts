@@ -4,7 +4,7 @@ import { encodeUnsafeCharacters } from './encodeUnsafeCharacters';
 import { getSMSDivider } from './getSMSDivider';
 import type { LinkingAdapter } from './types';
 
-export type { LinkingAdapter } from './types';
+export type { InvitationDelivery, LinkingAdapter } from './types';
 export { invitationHost } from './invitationHost';
 
 const toOpenable = Platform.OS === 'ios' ? encodeUnsafeCharacters : (url: string) => url;
@@ -18,3 +18,6 @@ export const openURL: LinkingAdapter['openURL'] = async (url) => {
 export const openSettings: LinkingAdapter['openSettings'] = () => Linking.openSettings();
 
 export const smsDivider: LinkingAdapter['smsDivider'] = getSMSDivider(Platform.OS);
+
+// Android 11+ opens "sms:" only with the manifest's <queries> entry for it (package visibility).
+export const invitationDelivery: LinkingAdapter['invitationDelivery'] = 'composer';

@@ -38,7 +38,7 @@ export function ContactAccessDenied() {
           {`${t('contactAccessDenied.title')} 😬`}
         </Text>
         <Text style={[CommonStyles.text, styles.centred]}>{t('contactAccessDenied.description')}</Text>
-        <MainButton label={t('contactAccessDenied.button') || BUTTON_FALLBACK} onPress={openAppSettings} />
+        <MainButton label={t('contactAccessDenied.button') || BUTTON_FALLBACK} onPress={openAppSettings} style={styles.button} />
       </View>
     </SafeAreaViewWithBackground>
   );
@@ -47,4 +47,6 @@ export function ContactAccessDenied() {
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
+  // As wide as the content: the centring container would shrink it to its label.
+  button: { alignSelf: 'stretch' },
 });

@@ -11,7 +11,10 @@ import { queryKeys } from '../../../backend/queryKeys';
 import type { ContactMatch, DisplayableContact } from '../../../backend/records';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getDeviceContacts } from '../../../platform/addressBook';
+import * as linking from '../../../platform/linking';
 import { openSettings } from '../../../platform/linking';
+import { announce } from '../../../platform/announcer';
+import { setClipboardText } from '../../../platform/clipboard';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { createTestQueryClient } from '../../../testing/createTestQueryClient';
 import { user, invitee } from './contactFixtures';
@@ -35,7 +38,10 @@ jest.mock('../../../platform/linking', () => ({
   openSettings: jest.fn(async () => undefined),
   smsDivider: '?',
   invitationHost: 'vup.example',
+  invitationDelivery: 'composer',
 }));
+jest.mock('../../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/announcer', () => ({ announce: jest.fn() }));
 jest.mock('../../../backend/contacts/saveUserContacts', () => ({ saveUserContacts: jest.fn() }));
 jest.mock('../../../backend/contacts/saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
 jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));
@@ -86,6 +92,27 @@ describe('ContactAddingScreen', () => {
     expect(saveButton(0)).toBeDisabled();
   });
 
+  it('offers no Invite button to an entry without a number', async () => {
+    await openScreen({ answer: [invitee('Léa', 'Roux', []), invitee('Max', 'Ray', ['']), invitee('Noé', 'Sol')] });
+    expect(screen.getByText('Léa Roux')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Invite' })).toHaveLength(1);
+  });
+
+  it('copies the invitation and says so where invitations go through the clipboard', async () => {
+    const mockedLinking = jest.requireMock<{ invitationDelivery: linking.InvitationDelivery }>('../../../platform/linking');
+    mockedLinking.invitationDelivery = 'clipboard';
+    try {
+      const { user: person } = await openScreen({ answer: [invitee('Léa', 'Roux')] });
+      await person.press(screen.getByRole('button', { name: 'Invite' }));
+      expect(setClipboardText).toHaveBeenCalledWith(expect.stringMatching(/^Hey ! j'aimerais t'envoyer un VUP .*https:\/\/vup\.example\/redirect\.html/));
+      expect(linking.openURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('invitation-copied')).toHaveTextContent('Invitation copied: paste it into a message to Léa Roux');
+      expect(announce).toHaveBeenCalledWith('Invitation copied: paste it into a message to Léa Roux');
+    } finally {
+      mockedLinking.invitationDelivery = 'composer';
+    }
+  });
+
   it('narrows both sections as the user types, and shows both notices when nobody matches', async () => {
     const { user: person } = await openScreen({ answer: [user('u-1', 'Jean', 'Dupont'), invitee('Éloïse', 'Martin')] });
 
@@ -114,7 +141,8 @@ describe('ContactAddingScreen', () => {
     await person.press(rows()[MAX_CONTACTS]!);
     expect(rows()[MAX_CONTACTS]).toBeChecked();
     expect(checkedRows()).toHaveLength(MAX_CONTACTS);
-  });
+    // Fifteen presses take some 3 s alone; a machine running every suite at once needs more than 5 s.
+  }, 20_000);
 
   it('selects both rows of a user listed twice, and saves that user once', async () => {
     const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Home'), user('u-1', 'Ada', 'Work')] });
@@ -171,6 +199,8 @@ describe('ContactAddingScreen', () => {
 
     const notice = screen.getByTestId('contact-access-denied');
     expect(within(notice).getByText("VUP can't access your contacts 😬")).toBeOnTheScreen();
+    // As wide as the content, not shrunk to its label by the centring.
+    expect(screen.getByRole('button', { name: 'Open settings' })).toHaveStyle({ alignSelf: 'stretch' });
     await person.press(screen.getByRole('button', { name: 'Open settings' }));
 
     expect(openSettings).toHaveBeenCalledTimes(1);

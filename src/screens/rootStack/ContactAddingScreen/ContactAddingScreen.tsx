@@ -2,18 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDisplayableContactsQuery } from '../../../backend/contacts/useDisplayableContactsQuery';
 import { useSaveDisplayableContactsMutation } from '../../../backend/contacts/useSaveDisplayableContactsMutation';
 import { useSavePhoneLocalizationMutation } from '../../../backend/localization/useSavePhoneLocalizationMutation';
 import { useAuthentification } from '../../../auth/useAuthentification';
+import type { ContactMatch } from '../../../backend/records';
 import { MainButton } from '../../../components/buttons/MainButton';
 import { FadingView } from '../../../components/FadingView';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { VupLoading } from '../../../components/VupLoading';
+import { announce } from '../../../platform/announcer';
+import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 import { ContactAccessDenied } from './ContactAccessDenied';
+import { contactFullName } from './contactFullName';
 import { contactListItems, type ContactListItem } from './contactListItems';
 import { searchContacts, toSearchable } from './contactSearch';
 import { toDisplayableContacts, toggleSelection } from './contactSelection';
@@ -41,6 +45,8 @@ export function ContactAddingScreen() {
 
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [searchText, setSearchText] = useState('');
+  // Where invitations go to the clipboard, the screen says so and to whom.
+  const [copiedNotice, setCopiedNotice] = useState<string | undefined>(undefined);
   const onImported = useCallback((result: ImportResult) => setSelection(result.selection), []);
   const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported);
 
@@ -61,6 +67,15 @@ export function ContactAddingScreen() {
   );
 
   const inviteLabel = t('contactAddingScreen.invite');
+  const invite = useCallback(
+    async (contact: ContactMatch) => {
+      if ((await inviteAFriend(contact)) !== 'copied') return;
+      const notice = t('contactAddingScreen.invitationCopied', { name: contactFullName(contact).trim() });
+      setCopiedNotice(notice);
+      announce(notice);
+    },
+    [t],
+  );
   const renderItem: ListRenderItem<ContactListItem> = useCallback(
     ({ item }) => {
       switch (item.type) {
@@ -78,11 +93,11 @@ export function ContactAddingScreen() {
           );
         case 'invite':
           return (
-            <InviteContactRow item={item.contact} buttonLabel={inviteLabel} handlePressInvite={() => void inviteAFriend(item.contact)} />
+            <InviteContactRow item={item.contact} buttonLabel={inviteLabel} handlePressInvite={() => void invite(item.contact)} />
           );
       }
     },
-    [selection, inviteLabel],
+    [selection, inviteLabel, invite],
   );
 
   const handleSaveDisplayable = () => {
@@ -112,6 +127,11 @@ export function ContactAddingScreen() {
         <HeaderWithSearchBar arrowBackOnPress={() => navigation.goBack()} searchText={searchText} onTextChange={setSearchText} />
       </View>
       <View style={[styles.listArea, { marginHorizontal: margin }]}>
+        {copiedNotice ? (
+          <Text testID="invitation-copied" style={[CommonStyles.text, styles.notice]}>
+            {copiedNotice}
+          </Text>
+        ) : null}
         <FadingView>
           <FlashList
             data={items}
@@ -140,4 +160,5 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingBottom: LIST_BOTTOM_SPACE },
   saveButton: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+  notice: { textAlign: 'center', paddingVertical: 8 },
 });

@@ -3,13 +3,15 @@ import { memo } from 'react';
 import type { ContactMatch } from '../../../backend/records';
 import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
 import { ContactRowLayout } from './ContactRowLayout';
+import { invitationNumber } from './inviteAFriend';
 
 type Props = { item: ContactMatch; handlePressInvite: () => void; buttonLabel: string };
 
 function InviteRow({ item, handlePressInvite, buttonLabel }: Props) {
   return (
     <ContactRowLayout item={item}>
-      <SecondaryButton type="normal" label={buttonLabel} onPress={handlePressInvite} />
+      {/* Without a number there is nobody to invite: no button that would do nothing. */}
+      {invitationNumber(item) ? <SecondaryButton type="normal" label={buttonLabel} onPress={handlePressInvite} /> : null}
     </ContactRowLayout>
   );
 }

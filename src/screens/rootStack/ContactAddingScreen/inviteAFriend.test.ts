@@ -31,7 +31,7 @@ describe('inviteAFriend', () => {
 
   it('swallows a platform that cannot open the address', async () => {
     jest.mocked(openURL).mockRejectedValueOnce(new Error('no SMS app'));
-    await expect(inviteAFriend(invitee('Léa'))).resolves.toBeUndefined();
+    await expect(inviteAFriend(invitee('Léa'))).resolves.toBe('nothing');
   });
 
   it('opens nothing for an entry without a number', async () => {

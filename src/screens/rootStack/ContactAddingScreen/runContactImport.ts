@@ -1,3 +1,4 @@
+import { readContactMatches } from '../../../backend/contacts/readContactMatches';
 import { saveUserContacts } from '../../../backend/contacts/saveUserContacts';
 import type { DisplayableContact } from '../../../backend/records';
 import { getDeviceContacts } from '../../../platform/addressBook';
@@ -22,8 +23,8 @@ export async function runContactImport(
   try {
     const entries = await getDeviceContacts();
     if (!entries || entries.length === 0) return EMPTY;
-    const answer = await saveUserContacts(entries, country);
-    if (!answer || answer.length === 0) return EMPTY;
+    const answer = readContactMatches(await saveUserContacts(entries, country));
+    if (answer.length === 0) return EMPTY;
     const split = splitContactMatches(answer);
     return { ...split, selection: preselect(displayable, split.allUsers), accessRefused: false };
   } catch (failure) {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDisplayableContacts } from '../../../backend/contacts/getDisplayableContacts';
+import { queryKeys } from '../../../backend/queryKeys';
 import type { DisplayableContact, VUPStatus } from '../../../backend/records';
 import { getVUPStatus } from '../../../backend/status/getVUPStatus';
 import { vupStatusQuery } from '../../../backend/status/vupStatusQuery';
@@ -23,6 +24,10 @@ async function renderCanvas(contacts: DisplayableContact[] | 'loading' | 'failed
   else jest.mocked(getVUPStatus).mockResolvedValue({ data: status });
   const rendered = renderWithProviders(<MainCanvas />, { navigation: true });
   await act(settle);
+  // On a loaded machine the contacts' answer may take longer than one settle.
+  if (contacts !== 'loading') {
+    await waitFor(() => expect(rendered.queryClient.getQueryState(queryKeys.getDisplayableContacts)?.fetchStatus).toBe('idle'));
+  }
   return rendered;
 }
 

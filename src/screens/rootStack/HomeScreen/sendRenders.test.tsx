@@ -17,7 +17,7 @@ import { sendVUP } from '../../../backend/status/sendVUP';
 
 jest.mock('../../../platform/haptics', () => ({ playHeavyImpact: jest.fn() }));
 jest.mock('../../../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
-jest.mock('../../../backend/status/sendVUP', () => ({ sendVUP: jest.fn(async () => undefined) }));
+jest.mock('../../../backend/status/sendVUP', () => ({ sendVUP: jest.fn(async () => 'sent') }));
 jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({
   getDisplayableContacts: () => new Promise(() => undefined),
 }));

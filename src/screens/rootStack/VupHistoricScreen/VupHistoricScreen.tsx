@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLatestVUPReceivedQuery } from '../../../backend/history/useLatestVUPReceivedQuery';
 import { useLatestVUPSentQuery } from '../../../backend/history/useLatestVUPSentQuery';
+import { useRefreshHistoryOnFocus } from '../../../backend/history/useRefreshHistoryOnFocus';
 import { FadingView } from '../../../components/FadingView';
 import { MenuIcon } from '../../../components/icons/MenuIcon';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
@@ -22,6 +23,7 @@ export function VupHistoricScreen() {
   // Both lists are read while the screen is open, so switching shows cached rows at once.
   const received = useLatestVUPReceivedQuery();
   const sent = useLatestVUPSentQuery();
+  useRefreshHistoryOnFocus();
 
   return (
     <SafeAreaViewWithBackground backgroundType="white" testID="vup-historic-screen">

@@ -66,7 +66,7 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
       backgroundStyle={styles.background}
       keyboardBlurBehavior="restore">
       <View style={styles.searchRow}>
-        <CountrySearchIcon width={16} height={16} fill={Colors.greyText} />
+        <CountrySearchIcon width={16} height={16} />
         <CountrySearchField
           testID="country-search"
           accessibilityLabel={t('phoneComponent.country')}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
 import { setStoredItem } from '../../../../platform/storage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { PhoneNumberEntryComponent, SEND_SPINNER_MS } from './PhoneNumberEntryComponent';
@@ -86,6 +87,11 @@ describe('PhoneNumberEntryComponent', () => {
     await user.press(send());
     expect(onPhoneValid).toHaveBeenCalledWith('+59995181234');
     expect(setStoredItem).toHaveBeenCalledWith('@phoneLocalization', JSON.stringify({ country: 'CW', extension: '+599' }));
+  });
+
+  it('draws the country search icon in its own colour', () => {
+    renderStep();
+    expect(screen.UNSAFE_getByType(CountrySearchIcon).props).not.toHaveProperty('fill');
   });
 
   it('shows the placeholder with its two leading spaces, capped at 1.2 times the font size', () => {
