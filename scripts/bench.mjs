@@ -183,14 +183,18 @@ function report(dir, started) {
     }
   }
 
-  // Filled by the web benchmark where it exists; its JSON is an array of { name, value, unit, goal, note }.
+  // The web benchmark's slot, filled from what `npm run bench:web -- --json <file>` writes where
+  // that script exists: rows like the others' ({ name, value, unit, goal: { most | least }, note }),
+  // or else its JSON as it is.
   lines.push('', '## Web', '');
   const web = readJson(dir, 'web.json');
+  const webRows = Array.isArray(web) ? web : Array.isArray(web?.figures) ? web.figures : undefined;
   if (!hasWebBench()) lines.push('web: not run (no bench:web)');
-  else if (!Array.isArray(web)) lines.push(`web: bench:web wrote no figures (exit ${read(dir, 'web.exit') ?? 'unknown'})`);
+  else if (web === undefined) lines.push(`web: bench:web wrote no figures (exit ${read(dir, 'web.exit') ?? 'unknown'})`);
+  else if (!webRows) lines.push('```json', JSON.stringify(web, null, 2), '```');
   else {
     lines.push('| figure | value | goal | | note |', '|---|---|---|---|---|');
-    for (const row of web) lines.push(`| ${row.name} | ${fmt(row.value, row.unit)} | ${goalText(row.goal, row.unit)} | ${verdict(row.value, row.goal)} | ${row.note ?? ''} |`);
+    for (const row of webRows) lines.push(`| ${row.name} | ${typeof row.value === 'number' ? fmt(row.value, row.unit) : row.value} | ${goalText(row.goal, row.unit)} | ${verdict(row.value, row.goal)} | ${row.note ?? ''} |`);
   }
 
   const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'web', 'startup'].filter(

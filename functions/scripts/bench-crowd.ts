@@ -89,11 +89,11 @@ run(async () => {
   if (failedNoOps > 0) throw new Error(`${failedNoOps} ${NO_OP_NAME} calls failed: is the stack in test mode (--test)?`);
 
   const answers = new Map<string, number>();
-  const accepted = users.map(() => new Set<string>());
+  const accepted = users.map((): string[] => []);
   sendBurst.outcomes.forEach((outcome: CallOutcome, k) => {
     const status = outcome.error?.status ?? 'OK';
     answers.set(status, (answers.get(status) ?? 0) + 1);
-    if (!outcome.error) accepted[users.indexOf(sends[k]!.sender)]!.add(sends[k]!.receiver.uid);
+    if (!outcome.error) accepted[users.indexOf(sends[k]!.sender)]!.push(sends[k]!.receiver.uid);
   });
 
   // The settlement, read back as the app reads it.
@@ -103,21 +103,22 @@ run(async () => {
     inGroups(users, 20, (user) => user.call('getLatestVUPReceived')),
     inGroups(users, 20, (user) => user.call('getVUPStatus')),
   ]);
-  const acceptedTotal = accepted.reduce((sum, set) => sum + set.size, 0);
+  const acceptedTotal = accepted.reduce((sum, receivers) => sum + receivers.length, 0);
   users.forEach((user, i) => {
+    if (new Set(accepted[i]).size !== accepted[i]!.length) faults.push(`user ${i} had two sends to one user accepted in one window`);
     const sentTo = sentLists[i]!.map((entry) => entry.VUPuid).sort();
     if (JSON.stringify(sentTo) !== JSON.stringify([...accepted[i]!].sort())) {
-      faults.push(`user ${i}'s sent history lists ${sentTo.length}, not its ${accepted[i]!.size} accepted sends once each`);
+      faults.push(`user ${i}'s sent history lists ${sentTo.length}, not its ${accepted[i]!.length} accepted sends once each`);
     }
-    const sendersToHim = users.filter((_, j) => accepted[j]!.has(user.uid)).map((sender) => sender.uid).sort();
+    const sendersToThem = users.flatMap((sender, j) => accepted[j]!.filter((uid) => uid === user.uid).map(() => sender.uid)).sort();
     const receivedFrom = receivedLists[i]!.map((entry) => entry.VUPuid).sort();
-    if (JSON.stringify(receivedFrom) !== JSON.stringify(sendersToHim)) {
-      faults.push(`user ${i}'s received history lists ${receivedFrom.length}, not its ${sendersToHim.length} accepted sends once each`);
+    if (JSON.stringify(receivedFrom) !== JSON.stringify(sendersToThem)) {
+      faults.push(`user ${i}'s received history lists ${receivedFrom.length}, not its ${sendersToThem.length} accepted sends once each`);
     }
     const { VUPRemaining } = statuses[i]!;
     if (VUPRemaining < 0) faults.push(`user ${i} has ${VUPRemaining} VUPs left`);
-    if (VUPRemaining !== starting[i]! - accepted[i]!.size) {
-      faults.push(`user ${i} has ${VUPRemaining} VUPs left after ${accepted[i]!.size} accepted of ${starting[i]}`);
+    if (VUPRemaining !== starting[i]! - accepted[i]!.length) {
+      faults.push(`user ${i} has ${VUPRemaining} VUPs left after ${accepted[i]!.length} accepted of ${starting[i]}`);
     }
   });
   // Other benchmarks may share the stack: only this crowd's signals count.
