@@ -116,6 +116,7 @@ function figures(dir) {
   const uploadMedian = number(logs.contacts, /uploads of 10,000 entries .*median ([\d.]+) ms/);
   const hostStart = number(logs.startup, /^functions host: first status read after ([\d.]+) s/m);
   const emulatorStart = number(logs.startup, /^Functions emulator: first status read after ([\d.]+) s/m);
+  const thisStackReady = number(read(dir, 'stack.log'), /^stack: ready in ([\d.]+) s/m);
   const total = (counts) => (counts ? Object.values(counts).reduce((sum, n) => sum + n, 0) : undefined);
   const countsText = (counts) => (counts ? Object.entries(counts).map(([id, n]) => `${id} ${n}`).join(', ') || 'none' : 'not measured');
 
@@ -160,7 +161,7 @@ function figures(dir) {
           goal: crowd && { holds: crowd.faults.length === 0, text: 'yes' },
           note: crowd?.faults.slice(0, 3).join('; '),
         },
-        { name: "The stack's start (functions host) / the same stack on the Functions emulator", value: hostStart && emulatorStart && hostStart / emulatorStart, unit: '×', note: hostStart && `${hostStart} s / ${emulatorStart} s to the first status read` },
+        { name: "The stack's start (functions host) / the same stack on the Functions emulator", value: hostStart && emulatorStart && hostStart / emulatorStart, unit: '×', note: hostStart && `${hostStart} s / ${emulatorStart} s to the first status read; this run's own stack was ready in ${thisStackReady} s (the functions built first where they had changed)` },
       ],
     },
   ];

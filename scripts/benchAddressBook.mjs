@@ -6,7 +6,8 @@
 //   same work in one bare loop (only national forms parsed), and that loop with
 //   google-libphonenumber, in interleaved runs;
 // - the contact screen's search per keystroke (src/screens/.../contactSearch.ts), names
-//   normalised once per import, against normalising every name on every keystroke.
+//   normalised once per import, against normalising every name on every keystroke, the two in
+//   turn on each keystroke.
 // It loads the app's own TypeScript modules, compiled on the fly by the TypeScript compiler.
 import { readFileSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
@@ -150,23 +151,30 @@ const build = interleaved({
 const matches = book.map((entry) => ({ isVUPuser: false, givenName: entry.givenName, familyName: entry.familyName, phoneNumbers: [] }));
 const keystrokes = ['dupont jean', 'eloise'].flatMap((word) => [...word].map((_, i) => word.slice(0, i + 1)));
 const searchable = matches.map(toSearchable);
-const perKeystroke = (search) => {
-  const durations = [];
-  for (let round = 0; round < 20; round++) {
-    for (const typed of keystrokes) {
-      const start = performance.now();
-      sink += search(typed).length;
-      durations.push(performance.now() - start);
+const searches = {
+  prepared: (typed) => searchContacts(searchable, typed),
+  normalisedEachTime: (typed) => {
+    const needle = normaliseSearchText(typed);
+    return matches.filter((m) => normaliseSearchText(`${m.familyName} ${m.givenName}`).includes(needle));
+  },
+};
+/** Median time per keystroke of each search, the two run on each keystroke in turn, which first alternating. */
+const perKeystroke = (rounds) => {
+  const durations = { prepared: [], normalisedEachTime: [] };
+  const order = Object.keys(searches);
+  for (let round = 0; round < rounds; round++) {
+    for (const [k, typed] of keystrokes.entries()) {
+      for (const name of (round + k) % 2 === 0 ? order : [...order].reverse()) {
+        const start = performance.now();
+        sink += searches[name](typed).length;
+        durations[name].push(performance.now() - start);
+      }
     }
   }
-  return median(durations);
+  return { prepared: median(durations.prepared), normalisedEachTime: median(durations.normalisedEachTime) };
 };
-perKeystroke((typed) => searchContacts(searchable, typed));
-const prepared = perKeystroke((typed) => searchContacts(searchable, typed));
-const normalisedEachTime = perKeystroke((typed) => {
-  const needle = normaliseSearchText(typed);
-  return matches.filter((m) => normaliseSearchText(`${m.familyName} ${m.givenName}`).includes(needle));
-});
+perKeystroke(3);
+const { prepared, normalisedEachTime } = perKeystroke(20);
 const prepare = time(() => {
   sink += matches.map(toSearchable).length;
 });
