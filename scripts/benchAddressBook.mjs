@@ -78,7 +78,7 @@ function time(work, rounds = 15) {
  * slows down or speeds up weighs on all of them alike: the median time of each, and the median
  * of each one's time divided by the first one's in the same round.
  */
-function interleaved(works, rounds = 21) {
+function interleaved(works, rounds = 31) {
   const names = Object.keys(works);
   for (let i = 0; i < 3; i++) for (const name of names) works[name]();
   const durations = Object.fromEntries(names.map((name) => [name, []]));
