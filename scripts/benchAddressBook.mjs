@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // The app's address-book work on a generated book of 10,000 entries with two numbers each, in
 // mixed national and international styles, measured in one run:
-//   npm run bench:address-book
-// - building the upload (src/backend/contacts/toUploadedContact.ts) against a bare loop of
-//   libphonenumber-js parse + E.164 format over the same numbers, and the same loop with
-//   google-libphonenumber;
+//   npm run bench:address-book [-- --json <file>]
+// - building the upload (src/backend/contacts/toUploadedContact.ts) against a floor doing the
+//   same work in one bare loop (only national forms parsed), and that loop with
+//   google-libphonenumber, in interleaved runs;
 // - the contact screen's search per keystroke (src/screens/.../contactSearch.ts), names
-//   normalised once per import, against normalising every name on every keystroke.
+//   normalised once per import, against normalising every name on every keystroke, the two in
+//   turn on each keystroke.
 // It loads the app's own TypeScript modules, compiled on the fly by the TypeScript compiler.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,55 +73,132 @@ function time(work, rounds = 15) {
   return median(durations);
 }
 
-let sink = 0;
-const upload = time(() => {
-  sink += book.map((entry) => toUploadedContact(entry, 'FR')).length;
-});
-const bareLibphonenumberJs = time(() => {
-  for (const number of numbers) sink += parsePhoneNumberFromString(number, 'FR')?.format('E.164')?.length ?? 0;
-});
-const util = PhoneNumberUtil.getInstance();
-const bareGoogle = time(() => {
-  for (const number of numbers) {
-    try {
-      sink += util.format(util.parse(number, 'FR'), PhoneNumberFormat.E164).length;
-    } catch {
-      // Unparsable: counted as work done, like a dropped number.
+/**
+ * Runs of each piece of work in turn, the order rotating every round, so that a machine that
+ * slows down or speeds up weighs on all of them alike: the median time of each, and the median
+ * of each one's time divided by the first one's in the same round.
+ */
+function interleaved(works, rounds = 31) {
+  const names = Object.keys(works);
+  for (let i = 0; i < 3; i++) for (const name of names) works[name]();
+  const durations = Object.fromEntries(names.map((name) => [name, []]));
+  const ratios = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const took = {};
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(round + k) % names.length];
+      const start = performance.now();
+      works[name]();
+      took[name] = performance.now() - start;
+    }
+    for (const name of names) {
+      durations[name].push(took[name]);
+      ratios[name].push(took[name] / took[names[0]]);
     }
   }
+  return Object.fromEntries(names.map((name) => [name, { ms: median(durations[name]), ratio: median(ratios[name]) }]));
+}
+
+// The floor does what the upload must do and nothing more, written as one bare loop: each
+// number stripped to digits, dots and "+", "00" read as "+", an international form passed on,
+// a national one parsed in the region and formatted, one record per entry. The same loop with
+// google-libphonenumber's parse and format stands beside it.
+const NOT_KEPT = /[^0-9.+]/g;
+function buildRecords(unifyNational) {
+  const records = new Array(book.length);
+  for (let i = 0; i < book.length; i++) {
+    const entry = book[i];
+    const phoneNumbers = [];
+    for (const { number } of entry.phoneNumbers) {
+      const kept = number.replace(NOT_KEPT, '');
+      const international = kept.startsWith('00') ? `+${kept.slice(2)}` : kept;
+      const unified = international.startsWith('+') ? international : unifyNational(international);
+      if (unified !== undefined) phoneNumbers.push(unified);
+    }
+    records[i] = { recordID: entry.recordID, givenName: entry.givenName, familyName: entry.familyName, phoneNumbers };
+  }
+  return records;
+}
+const withLibphonenumberJs = (national) => parsePhoneNumberFromString(national, 'FR')?.format('E.164');
+const util = PhoneNumberUtil.getInstance();
+const withGoogle = (national) => {
+  try {
+    return util.format(util.parse(national, 'FR'), PhoneNumberFormat.E164);
+  } catch {
+    return undefined; // unparsable: dropped, as the upload drops it
+  }
+};
+const nationalCount = numbers.filter((number) => !/^(\+|00)/.test(number.replace(NOT_KEPT, ''))).length;
+
+// The three must give the same records, or they are not doing the same work.
+const uploadText = JSON.stringify(book.map((entry) => toUploadedContact(entry, 'FR')));
+const sameWork = JSON.stringify(buildRecords(withLibphonenumberJs)) === uploadText && JSON.stringify(buildRecords(withGoogle)) === uploadText;
+
+let sink = 0;
+const build = interleaved({
+  floor: () => {
+    sink += buildRecords(withLibphonenumberJs).length;
+  },
+  upload: () => {
+    sink += book.map((entry) => toUploadedContact(entry, 'FR')).length;
+  },
+  google: () => {
+    sink += buildRecords(withGoogle).length;
+  },
 });
 
 // The search as the user types "dupont jean" then "eloise", one keystroke at a time.
 const matches = book.map((entry) => ({ isVUPuser: false, givenName: entry.givenName, familyName: entry.familyName, phoneNumbers: [] }));
 const keystrokes = ['dupont jean', 'eloise'].flatMap((word) => [...word].map((_, i) => word.slice(0, i + 1)));
 const searchable = matches.map(toSearchable);
-const perKeystroke = (search) => {
-  const durations = [];
-  for (let round = 0; round < 20; round++) {
-    for (const typed of keystrokes) {
-      const start = performance.now();
-      sink += search(typed).length;
-      durations.push(performance.now() - start);
+const searches = {
+  prepared: (typed) => searchContacts(searchable, typed),
+  normalisedEachTime: (typed) => {
+    const needle = normaliseSearchText(typed);
+    return matches.filter((m) => normaliseSearchText(`${m.familyName} ${m.givenName}`).includes(needle));
+  },
+};
+/** Median time per keystroke of each search, the two run on each keystroke in turn, which first alternating. */
+const perKeystroke = (rounds) => {
+  const durations = { prepared: [], normalisedEachTime: [] };
+  const order = Object.keys(searches);
+  for (let round = 0; round < rounds; round++) {
+    for (const [k, typed] of keystrokes.entries()) {
+      for (const name of (round + k) % 2 === 0 ? order : [...order].reverse()) {
+        const start = performance.now();
+        sink += searches[name](typed).length;
+        durations[name].push(performance.now() - start);
+      }
     }
   }
-  return median(durations);
+  return { prepared: median(durations.prepared), normalisedEachTime: median(durations.normalisedEachTime) };
 };
-perKeystroke((typed) => searchContacts(searchable, typed));
-const prepared = perKeystroke((typed) => searchContacts(searchable, typed));
-const normalisedEachTime = perKeystroke((typed) => {
-  const needle = normaliseSearchText(typed);
-  return matches.filter((m) => normaliseSearchText(`${m.familyName} ${m.givenName}`).includes(needle));
-});
+perKeystroke(3);
+const { prepared, normalisedEachTime } = perKeystroke(20);
 const prepare = time(() => {
   sink += matches.map(toSearchable).length;
 });
 
 const ms = (value) => `${value.toFixed(2)} ms`;
-console.log(`address book: ${ENTRIES} entries, ${numbers.length} numbers (Node ${process.version})`);
-console.log(`building the upload               ${ms(upload)}`);
-console.log(`bare libphonenumber-js loop       ${ms(bareLibphonenumberJs)}  (upload / bare = ${(upload / bareLibphonenumberJs).toFixed(2)}x, goal <= 1.15x)`);
-console.log(`bare google-libphonenumber loop   ${ms(bareGoogle)}  (upload / google = ${(upload / bareGoogle).toFixed(2)}x)`);
-console.log(`search per keystroke, prepared    ${ms(prepared)} median  (goal <= 0.5 ms)`);
-console.log(`search per keystroke, normalising ${ms(normalisedEachTime)} median`);
+const times = (value) => `${value.toFixed(2)}×`;
+const speedUp = normalisedEachTime / prepared;
+console.log(`address book: ${ENTRIES} entries, ${numbers.length} numbers, ${nationalCount} of them national (Node ${process.version})`);
+console.log(`building the upload, interleaved with its floor over ${ENTRIES} entries${sameWork ? '' : ' (THE RECORDS DIFFER: not the same work)'}:`);
+console.log(`  floor (a bare loop, libphonenumber-js)  ${ms(build.floor.ms)}`);
+console.log(`  the upload (toUploadedContact)          ${ms(build.upload.ms)}  upload / floor = ${times(build.upload.ratio)} (goal ≤ 1.15×)`);
+console.log(`  the floor with google-libphonenumber    ${ms(build.google.ms)}  google / floor = ${times(build.google.ratio)}`);
+console.log(`search per keystroke, prepared    ${ms(prepared)} median  (goal ≤ 0.5 ms)`);
+console.log(`search per keystroke, normalising ${ms(normalisedEachTime)} median  (${times(speedUp)} slower, goal ≥ 20×)`);
 console.log(`preparing the search texts once   ${ms(prepare)}`);
 if (sink < 0) console.log(sink);
+
+const jsonAt = process.argv.indexOf('--json');
+if (jsonAt !== -1) {
+  const figures = [
+    { name: 'Building the upload of 10,000 entries × 2 numbers / the same work in a bare loop', value: build.upload.ratio, unit: '×', goal: { most: 1.15 }, note: sameWork ? `${ms(build.upload.ms)} / ${ms(build.floor.ms)}, interleaved` : 'the records differ: not the same work' },
+    { name: 'google-libphonenumber on the same work / the floor', value: build.google.ratio, unit: '×', note: ms(build.google.ms) },
+    { name: 'Search per keystroke over 10,000 entries, median', value: prepared, unit: 'ms', goal: { most: 0.5 } },
+    { name: 'Normalising on every keystroke / the prepared search', value: speedUp, unit: '×', goal: { least: 20 }, note: `${ms(normalisedEachTime)} / ${ms(prepared)}` },
+  ];
+  writeFileSync(process.argv[jsonAt + 1], JSON.stringify(figures, null, 2));
+}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { State } from 'react-native-gesture-handler';
 
@@ -24,6 +25,17 @@ jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({
 
 const commits = new Map<string, number>();
 const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
+
+// The benchmark report (npm run bench) reads the counts each case saw from the file that
+// VUP_RENDER_COUNTS_FILE names.
+const seen: Record<string, Record<string, number>> = {};
+const keepCounts = (name: string) => {
+  seen[name] = Object.fromEntries(commits);
+};
+afterAll(() => {
+  const file = process.env.VUP_RENDER_COUNTS_FILE;
+  if (file) writeFileSync(file, JSON.stringify(seen, null, 2));
+});
 
 // Each avatar under a profiler of its own, inside the memoised HoveringAvatar: it reports only
 // when the avatar itself renders.
@@ -81,6 +93,7 @@ async function sendToBen(VUPRemaining: number) {
   commits.clear();
   fireEvent(screen.getByTestId('hovering-avatar-1'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
   await act(settle);
+  keepCounts(`a send with ${VUPRemaining} left`);
   return Object.fromEntries(commits);
 }
 
@@ -125,6 +138,7 @@ describe('renders of a hold', () => {
     advanceTime(1500);
     // Whatever the worklets posted to the JavaScript thread has run.
     await act(async () => undefined);
+    keepCounts('a full hold, touch-down to release');
     expect(Object.fromEntries(commits)).toEqual({});
 
     reportGesture(HOLD_ID, State.END, State.ACTIVE);
@@ -132,6 +146,7 @@ describe('renders of a hold', () => {
     expect(sendVUP).toHaveBeenCalledTimes(1);
     // The result cache tells its readers on the next tick; the canvas then leaves Ben out.
     advanceTime(0);
+    keepCounts('a full hold, touch-down to the send after the release');
     expect(commits.get('canvas')).toBeGreaterThan(0);
     expect(screen.queryByTestId('hovering-avatar-1')).toBeNull();
   });
@@ -144,6 +159,7 @@ describe('renders of a hold', () => {
     playGesture(HOLD_ID, steps);
     advanceTime(1000);
     await act(async () => undefined);
+    keepCounts(`a hold ${_case}`);
     expect(Object.fromEntries(commits)).toEqual({});
     expect(sendVUP).not.toHaveBeenCalled();
   });
