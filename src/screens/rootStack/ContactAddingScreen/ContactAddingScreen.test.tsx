@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MAX_CONTACTS } from '@vup/shared/constants';
 import { saveDisplayableContacts } from '../../../backend/contacts/saveDisplayableContacts';
 import { saveUserContacts } from '../../../backend/contacts/saveUserContacts';
 import { savePhoneLocalization } from '../../../backend/localization/savePhoneLocalization';
@@ -101,19 +100,19 @@ describe('ContactAddingScreen', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it(`stops at ${MAX_CONTACTS} chosen users and frees a slot when one is unchosen`, async () => {
-    const answer = Array.from({ length: MAX_CONTACTS + 1 }, (_, index) => user(`u-${index}`, `User ${index}`));
+  it('stops at 12 chosen users and frees a slot when one is unchosen', async () => {
+    const answer = Array.from({ length: 13 }, (_, index) => user(`u-${index}`, `User ${index}`));
     const { user: person } = await openScreen({ answer });
 
     for (const row of rows()) await person.press(row);
-    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
-    expect(saveButton(MAX_CONTACTS)).toBeEnabled();
-    expect(rows()[MAX_CONTACTS]).not.toBeChecked();
+    expect(checkedRows()).toHaveLength(12);
+    expect(saveButton(12)).toBeEnabled();
+    expect(rows()[12]).not.toBeChecked();
 
     await person.press(rows()[0]!);
-    await person.press(rows()[MAX_CONTACTS]!);
-    expect(rows()[MAX_CONTACTS]).toBeChecked();
-    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
+    await person.press(rows()[12]!);
+    expect(rows()[12]).toBeChecked();
+    expect(checkedRows()).toHaveLength(12);
   });
 
   it('selects both rows of a user listed twice, and saves that user once', async () => {
