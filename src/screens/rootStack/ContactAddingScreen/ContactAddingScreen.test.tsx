@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { saveDisplayableContacts } from '../../../backend/contacts/saveDisplayableContacts';
@@ -102,15 +102,16 @@ describe('ContactAddingScreen', () => {
 
   it('stops at 12 chosen users and frees a slot when one is unchosen', async () => {
     const answer = Array.from({ length: 13 }, (_, index) => user(`u-${index}`, `User ${index}`));
-    const { user: person } = await openScreen({ answer });
+    await openScreen({ answer });
 
-    for (const row of rows()) await person.press(row);
+    // Plain presses: a pointer's 130 ms per press would make the test wait on the clock.
+    for (const row of rows()) fireEvent.press(row);
     expect(checkedRows()).toHaveLength(12);
     expect(saveButton(12)).toBeEnabled();
     expect(rows()[12]).not.toBeChecked();
 
-    await person.press(rows()[0]!);
-    await person.press(rows()[12]!);
+    fireEvent.press(rows()[0]!);
+    fireEvent.press(rows()[12]!);
     expect(rows()[12]).toBeChecked();
     expect(checkedRows()).toHaveLength(12);
   });
