@@ -19,7 +19,7 @@ async function setAddressBook(page: Page, standIn: StandInSwitch) {
 
 async function openContactAdding(page: Page) {
   // With nobody chosen yet, the canvas offers its own add-contacts button beside the header's.
-  await page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click({ timeout: 15_000 });
+  await page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts', exact: true }).click({ timeout: 15_000 });
 }
 
 test('a user picks two contacts of their address book who use the app and finds them at home', async ({
@@ -42,11 +42,11 @@ test('a user picks two contacts of their address book who use the app and finds 
   await signIn(page, uniquePhoneNumber());
   await openContactAdding(page);
 
-  await expect(page.getByText('CONTACTS ON VUP')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CONTACTS ON VUP', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('checkbox')).toHaveCount(3);
   // People who are not users wait under the second title with an invite button.
   await expect(page.getByText('Éloïse Lefèvre')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Invite' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Invite', exact: true }).first()).toBeVisible();
   await screenshot(page, 'contacts-list');
 
   await page.getByTestId('contact-search').fill('chevalier celine');
@@ -59,7 +59,7 @@ test('a user picks two contacts of their address book who use the app and finds 
   await page.getByRole('checkbox', { name: 'Bastien Bernard' }).click();
   await screenshot(page, 'contacts-selected');
 
-  await page.getByRole('button', { name: 'Add 2/12 contacts' }).click();
+  await page.getByRole('button', { name: 'Add 2/12 contacts', exact: true }).click();
   // The home screen shows them at once, and again from the backend after a reload.
   const avatarOf = (name: string) => page.getByTestId(/^hovering-avatar-\d+$/).filter({ hasText: name });
   await expect(avatarOf('Bastien')).toBeVisible();
@@ -87,10 +87,10 @@ test('a refused address book shows the access notice, which leads back home', as
   await signIn(page, uniquePhoneNumber());
   await openContactAdding(page);
 
-  await expect(page.getByText("VUP can't access your contacts 😬")).toBeVisible();
+  await expect(page.getByText("VUP can't access your contacts 😬", { exact: true })).toBeVisible();
   // The refusal is recorded like every failed import.
   expectRecordedFailure(consoleProblems, /^error: \[non-fatal\] Error: denied/);
   await screenshot(page, 'contacts-access-denied');
-  await page.getByRole('button', { name: 'Open settings' }).click();
-  await expect(page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open settings', exact: true }).click();
+  await expect(page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts', exact: true })).toBeVisible();
 });

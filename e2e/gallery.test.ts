@@ -24,7 +24,7 @@ test.describe('the UI kit gallery', () => {
       return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
     });
     expect(loadedFamilies.map((family) => family.replace(/"/g, ''))).toEqual(expect.arrayContaining(FAMILIES));
-    await expect(page.getByText('Start 🚀').first()).toHaveCSS('font-family', /DMSans-Regular/);
+    await expect(page.getByText('Start 🚀', { exact: true }).first()).toHaveCSS('font-family', /DMSans-Regular/);
 
     await expect(page.locator('svg[role="img"]')).toHaveCount(2 * ICON_COUNT_PER_LANGUAGE);
 
@@ -37,8 +37,14 @@ test.describe('the UI kit gallery', () => {
     await expect(page.getByTestId('button-spinner').first()).toHaveCSS('animation-iteration-count', 'infinite');
     await expect(page.getByTestId('fading-view').first()).toHaveCSS('mask-image', /linear-gradient/);
 
-    await expect(page.locator('[data-testid="vup-loading"] canvas').first()).toBeVisible();
+    const loading = page.locator('[data-testid="vup-loading"] canvas').first();
+    await expect(loading).toBeVisible();
     await expect.poll(() => wasmResponses).toEqual(expect.arrayContaining([200]));
+    // The loading animation moves by itself, and still moves once its 1.5 s have run out.
+    const moves = async () => !(await loading.screenshot()).equals(await loading.screenshot());
+    await expect.poll(moves).toBe(true);
+    await page.waitForTimeout(1_600);
+    await expect.poll(moves).toBe(true);
 
     // The gallery scrolls inside the app's root view, so a full-page shot needs a window as tall as its content.
     const contentHeight = await page
@@ -52,7 +58,7 @@ test.describe('the UI kit gallery', () => {
     await page.clock.install();
     await page.goto('/gallery');
     const holdOn = async (name: string) => {
-      const button = page.getByRole('button', { name }).first();
+      const button = page.getByRole('button', { name, exact: true }).first();
       await button.hover();
       await page.mouse.down();
       return button;

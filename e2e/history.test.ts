@@ -29,9 +29,9 @@ async function openHistory(page: Page) {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: 'Open the menu', exact: true }).click();
   // Wholly in view once the drawer has slid open.
-  await expect(page.getByRole('button', { name: 'Reset ghosted users' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Reset ghosted users', exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 const rowOf = (page: Page, name: string) => page.getByTestId('historic-row').filter({ hasText: name });
@@ -71,18 +71,18 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
 
   await openHistory(page);
   const cRow = rowOf(page, cName);
-  await expect(cRow.getByRole('button', { name: 'Accept' })).toBeVisible();
-  await expect(cRow.getByRole('button', { name: 'Ghost' })).toBeVisible();
-  await expect(rowOf(page, dName).getByRole('button', { name: 'Ghost' })).toBeVisible();
+  await expect(cRow.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  await expect(cRow.getByRole('button', { name: 'Ghost', exact: true })).toBeVisible();
+  await expect(rowOf(page, dName).getByRole('button', { name: 'Ghost', exact: true })).toBeVisible();
   await screenshot(page, 'history-new-senders');
 
-  await cRow.getByRole('button', { name: 'Accept' }).click();
-  await expect(cRow.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await cRow.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(cRow.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
   await expect(cRow).toHaveAttribute('aria-label', new RegExp(`^${cName.replace(/[+]/g, '\\+')}, `));
   await expect(cRow).toHaveAttribute('aria-label', TIME);
   await expect(cRow.getByText(cName.slice(0, 2), { exact: true })).toBeVisible();
 
-  await rowOf(page, dName).getByRole('button', { name: 'Ghost' }).click();
+  await rowOf(page, dName).getByRole('button', { name: 'Ghost', exact: true }).click();
   await expect(rowOf(page, dName)).toHaveCount(0);
   await screenshot(page, 'history-accepted-and-ghosted');
 
@@ -101,9 +101,9 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   // Resetting the ghosts lists D's earlier VUP again, as from someone new; the one sent while
   // ghosted was never delivered.
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Reset ghosted users' }).click();
+  await page.getByRole('button', { name: 'Reset ghosted users', exact: true }).click();
   await expect(page.getByText('Me', { exact: true })).not.toBeInViewport();
-  await expect(rowOf(page, dName).getByRole('button', { name: 'Accept' })).toBeVisible();
+  await expect(rowOf(page, dName).getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
   await expect(rowOf(page, dName)).toHaveCount(1);
   await screenshot(page, 'history-ghosts-reset');
 
@@ -116,7 +116,7 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await openHistory(page);
   await expect(rowOf(page, dName)).toHaveCount(2);
 
-  await page.getByRole('tab', { name: 'Sent' }).click();
+  await page.getByRole('tab', { name: 'Sent', exact: true }).click();
   await expect(rowOf(page, 'Cleo Friend')).toHaveAttribute('aria-label', TIME);
   // Let the highlight's spring come to rest before the picture.
   await page.waitForTimeout(1_000);
@@ -137,7 +137,7 @@ test('deleting the account from the drawer returns to the welcome area and remov
   await openHistory(page);
   await openDrawer(page);
   await screenshot(page, 'history-drawer');
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Delete account', exact: true }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
   // The same number now signs in as a new user: the Auth emulator forgot the old one.

@@ -31,7 +31,7 @@ test.beforeEach(async ({ context, baseURL }) => settleNotificationQuestion(conte
 test('a hold on a contact shows the success card, which closes by itself', async ({ page }) => {
   await userWithOneContact(page);
   await holdFirstAvatar(page);
-  await expect(page.getByText('You just sent a VUP 🎉')).toBeVisible();
+  await expect(page.getByText('You just sent a VUP 🎉', { exact: true })).toBeVisible();
   await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
   await screenshot(page, 'modal-success');
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
@@ -40,12 +40,12 @@ test('a hold on a contact shows the success card, which closes by itself', async
 test('with no signal left, a hold offers the video, whose reward the backend credits', async ({ page }) => {
   const user = await userWithOneContact(page, { remaining: 0 });
   await holdFirstAvatar(page);
-  await expect(page.getByText("You don't have any VUP left 🫠")).toBeVisible();
+  await expect(page.getByText("You don't have any VUP left 🫠", { exact: true })).toBeVisible();
   await screenshot(page, 'modal-allowance');
 
   // The button spins instead of showing its text until the video has loaded.
-  const video = page.getByRole('button', { name: 'Little video 📺' });
-  await expect(video.getByText('Little video 📺')).toBeVisible();
+  const video = page.getByRole('button', { name: 'Little video 📺', exact: true });
+  await expect(video.getByText('Little video 📺', { exact: true })).toBeVisible();
   await video.click();
   await expect(page.getByTestId('rewarded-ad-stand-in')).toBeVisible();
   await screenshot(page, 'modal-video');
@@ -58,7 +58,7 @@ test('when no video is available, the button says so and closes the modal withou
   await context.addInitScript(() => window.localStorage.setItem('@rewardedAdStandIn', 'fail'));
   const user = await userWithOneContact(page, { remaining: 0 });
   await holdFirstAvatar(page);
-  const error = page.getByRole('button', { name: 'Error ⚠️' });
+  const error = page.getByRole('button', { name: 'Error ⚠️', exact: true });
   await expect(error).toBeVisible();
   await screenshot(page, 'modal-video-error');
   await error.click();

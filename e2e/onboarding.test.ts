@@ -6,14 +6,14 @@ import { expect, screenshot, test } from './harness/test';
 async function openPhoneStep(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Start 🚀' }).click();
-  await expect(page.getByRole('heading', { name: 'Secure your account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Start 🚀', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Secure your account', exact: true })).toBeVisible();
 }
 
 async function sendNumber(page: Page, typed: string) {
   await page.getByTestId('phone-input').fill(typed);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter the code', exact: true })).toBeVisible();
 }
 
 async function typeCode(page: Page, phoneNumber: string) {
@@ -25,30 +25,30 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await expect(page.getByText('Welcome✨')).toBeVisible();
+  await expect(page.getByText('Welcome✨', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-welcome');
-  await page.getByRole('button', { name: 'Start 🚀' }).click();
+  await page.getByRole('button', { name: 'Start 🚀', exact: true }).click();
 
   await expect(page.getByTestId('calling-code')).toHaveText('+33');
-  await expect(page.getByText('1/3')).toBeVisible();
+  await expect(page.getByText('1/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-phone');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('Invalid phone number')).toBeVisible();
+  await expect(page.getByText('Invalid phone number', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-phone-error');
 
   const phoneNumber = uniquePhoneNumber();
   // Typed in national form, as a French user would.
   await sendNumber(page, `0${phoneNumber.slice(3)}`);
-  await expect(page.getByText(`A code was sent to : ${phoneNumber}`)).toBeVisible();
-  await expect(page.getByText('2/3')).toBeVisible();
+  await expect(page.getByText(`A code was sent to : ${phoneNumber}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('2/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-code');
   await typeCode(page, phoneNumber);
   await expect(page.getByTestId('otp-spinner')).toBeVisible();
   await screenshot(page, 'onboarding-code-confirmed');
 
-  const allow = page.getByRole('button', { name: 'Allow notifications' });
+  const allow = page.getByRole('button', { name: 'Allow notifications', exact: true });
   await expect(allow).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('3/3')).toBeVisible();
+  await expect(page.getByText('3/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-notifications');
   await context.grantPermissions(['notifications'], { origin: baseURL as string });
   await allow.click();
@@ -69,7 +69,7 @@ test('refusing notifications still ends onboarding', async ({ page }) => {
   await sendNumber(page, phoneNumber);
   await typeCode(page, phoneNumber);
   // Nothing grants the permission, so the browser refuses it.
-  await page.getByRole('button', { name: 'Allow notifications' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Allow notifications', exact: true }).click({ timeout: 15_000 });
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
 });
@@ -77,8 +77,8 @@ test('refusing notifications still ends onboarding', async ({ page }) => {
 test('the back arrow on the code step shows an empty field with France', async ({ page }) => {
   await openPhoneStep(page);
   await sendNumber(page, uniquePhoneNumber());
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Secure your account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Secure your account', exact: true })).toBeVisible();
   await expect(page.getByTestId('phone-input')).toHaveValue('');
   await expect(page.getByTestId('calling-code')).toHaveText('+33');
   await screenshot(page, 'onboarding-back');
@@ -88,12 +88,12 @@ test('another country is found by its name typed without accents', async ({ page
   await openPhoneStep(page);
   await page.getByTestId('country-selector').click();
   await page.getByTestId('country-search').fill('curacao');
-  await expect(page.getByText('Curaçao (+599)')).toBeVisible();
+  await expect(page.getByText('Curaçao (+599)', { exact: true })).toBeVisible();
   await expect(page.getByTestId('country-FR')).toHaveCount(0);
   await screenshot(page, 'onboarding-country-sheet');
-  await page.getByText('Curaçao (+599)').click();
+  await page.getByText('Curaçao (+599)', { exact: true }).click();
   await expect(page.getByTestId('calling-code')).toHaveText('+599');
-  await expect(page.getByText('Curaçao (+599)')).toBeHidden();
+  await expect(page.getByText('Curaçao (+599)', { exact: true })).toBeHidden();
   await screenshot(page, 'onboarding-country-chosen');
 });
 
@@ -113,16 +113,16 @@ test.describe('in French', () => {
   test('a new user gets in', async ({ page }) => {
     const phoneNumber = uniquePhoneNumber();
     await page.goto('/');
-    await expect(page.getByText('Bienvenue✨')).toBeVisible();
-    await page.getByRole('button', { name: 'Démarrer 🚀' }).click();
-    await expect(page.getByRole('heading', { name: 'Sécurisez votre compte' })).toBeVisible();
+    await expect(page.getByText('Bienvenue✨', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Démarrer 🚀', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sécurisez votre compte', exact: true })).toBeVisible();
     await screenshot(page, 'onboarding-fr-phone');
     await page.getByTestId('phone-input').fill(phoneNumber);
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Entrez le code', exact: true })).toBeVisible();
     await screenshot(page, 'onboarding-fr-code');
     await typeCode(page, phoneNumber);
-    const allow = page.getByRole('button', { name: 'Autoriser les notifications' });
+    const allow = page.getByRole('button', { name: 'Autoriser les notifications', exact: true });
     await expect(allow).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'onboarding-fr-notifications');
     await allow.click();

@@ -38,8 +38,8 @@ test('a reload keeps the session and signing out returns to onboarding', async (
   await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
   await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
   await screenshot(page, 'root-history-tab');
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Open the menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await screenshot(page, 'root-signed-out');
 });

@@ -75,7 +75,7 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 10_000 });
   await expect(remaining(page)).toHaveText(`${before - 1} VUP left`);
   await expect(avatar).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '+ Add contacts' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ Add contacts', exact: true }).last()).toBeVisible();
   await screenshot(page, 'sending-sent');
 
   await expect.poll(() => shownNotifications(receiverPage), { timeout: 10_000 }).toHaveLength(1);

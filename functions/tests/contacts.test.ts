@@ -1,5 +1,4 @@
 import { getAuth } from 'firebase-admin/auth';
-import { MAX_CONTACTS } from '../src/shared/constants';
 import type { DisplayableContact, UploadedContact } from '../src/shared/records';
 import { adminApp } from '../src/store/db';
 import { clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
@@ -84,12 +83,16 @@ describe('home contacts', () => {
     familyName: '',
   });
   const homeContacts = (user: TestUser) => user.call('getDisplayableContacts');
+  // Thirteen more users of david's address book, one more than the home holds.
+  let friends: TestUser[] = [];
 
   beforeAll(async () => {
+    friends = await newUsers(13);
     await upload(david, [
       { givenName: 'Chloé', familyName: 'D.', phoneNumbers: [chloe.phoneNumber] },
       { givenName: 'Alice', familyName: 'Martin', phoneNumbers: [alice.phoneNumber] },
       { givenName: 'Bruno', phoneNumbers: [bruno.phoneNumber] },
+      ...friends.map((friend, i) => ({ givenName: `Friend ${i}`, phoneNumbers: [friend.phoneNumber] })),
     ]);
   });
 
@@ -107,7 +110,7 @@ describe('home contacts', () => {
   });
 
   it.each([
-    [`more than ${MAX_CONTACTS} contacts`, () => Array.from({ length: MAX_CONTACTS + 1 }, () => contact(alice))],
+    ['more than 12 contacts', () => friends.map((friend) => contact(friend))],
     ['a contact twice', () => [contact(alice), contact(alice)]],
     ['a user missing from the caller\'s latest upload', () => [contact(alice), contact(david)]],
     ['a uid of no user', () => [{ VUPuid: 'no-such-user', givenName: 'X' }]],
@@ -116,6 +119,11 @@ describe('home contacts', () => {
     const outcome = await david.attempt('saveDisplayableContacts', { selectedDisplayableContacts: selected() });
     expect(outcome.error?.status).toBe('INVALID_ARGUMENT');
     expect(await storeContents()).toEqual(before);
+  });
+
+  it('takes 12 contacts', async () => {
+    await david.call('saveDisplayableContacts', { selectedDisplayableContacts: friends.slice(0, 12).map((friend) => contact(friend)) });
+    expect(await homeContacts(david)).toHaveLength(12);
   });
 
   it('leaves out contacts whose account is gone or whom the latest upload dropped', async () => {

@@ -135,6 +135,18 @@ describe('HoveringAvatar hold', () => {
     expect(checkOpacity()).toBe(0);
   });
 
+  // The mock recogniser activates when a test reports it, so the hold's length is read off the gesture.
+  it('asks for a 1.5 s hold, over which the pie fills', async () => {
+    await renderAvatar(FOUR_LEFT);
+    expect(hold().config.minDurationMs).toBe(1500);
+    play([BEGIN]);
+    advance(1400);
+    // Still filling: the check mark is not shown yet.
+    expect(checkOpacity()).not.toBe(1);
+    advance(500);
+    expect(checkOpacity()).toBe(1);
+  });
+
   it.each<[string, VUPStatus, number]>([
     ['shows the check mark over a full pie while signals remain', FOUR_LEFT, 1],
     ['leaves the check mark out when no signal is left', NONE_LEFT, 0],

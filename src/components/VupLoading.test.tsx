@@ -14,11 +14,10 @@ describe('VupLoading', () => {
     expect(screen.getByTestId('vup-loading')).toHaveStyle({ width });
   });
 
-  it('plays its animation by itself, without end, fitted in its box', () => {
+  // That it plays by itself and without end, the gallery journey watches in the browser. Its box
+  // and its drawing are both square, so no screen tells "contain" from cropping: this prop does.
+  it('fits its animation in its box without cropping it', () => {
     renderWithProviders(<VupLoading />);
-    const animation = screen.getByTestId('vup-loading-animation');
-    expect(animation).toHaveProp('autoPlay', true);
-    expect(animation).toHaveProp('loop', true);
-    expect(animation).toHaveProp('resizeMode', 'contain');
+    expect(screen.getByTestId('vup-loading-animation')).toHaveProp('resizeMode', 'contain');
   });
 });

@@ -1,9 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MAX_CONTACTS } from '@vup/shared/constants';
 import { saveDisplayableContacts } from '../../../backend/contacts/saveDisplayableContacts';
 import { saveUserContacts } from '../../../backend/contacts/saveUserContacts';
 import { savePhoneLocalization } from '../../../backend/localization/savePhoneLocalization';
@@ -128,21 +127,21 @@ describe('ContactAddingScreen', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it(`stops at ${MAX_CONTACTS} chosen users and frees a slot when one is unchosen`, async () => {
-    const answer = Array.from({ length: MAX_CONTACTS + 1 }, (_, index) => user(`u-${index}`, `User ${index}`));
-    const { user: person } = await openScreen({ answer });
+  it('stops at 12 chosen users and frees a slot when one is unchosen', async () => {
+    const answer = Array.from({ length: 13 }, (_, index) => user(`u-${index}`, `User ${index}`));
+    await openScreen({ answer });
 
-    for (const row of rows()) await person.press(row);
-    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
-    expect(saveButton(MAX_CONTACTS)).toBeEnabled();
-    expect(rows()[MAX_CONTACTS]).not.toBeChecked();
+    // Plain presses: a pointer's 130 ms per press would make the test wait on the clock.
+    for (const row of rows()) fireEvent.press(row);
+    expect(checkedRows()).toHaveLength(12);
+    expect(saveButton(12)).toBeEnabled();
+    expect(rows()[12]).not.toBeChecked();
 
-    await person.press(rows()[0]!);
-    await person.press(rows()[MAX_CONTACTS]!);
-    expect(rows()[MAX_CONTACTS]).toBeChecked();
-    expect(checkedRows()).toHaveLength(MAX_CONTACTS);
-    // Fifteen presses take some 3 s alone; a machine running every suite at once needs more than 5 s.
-  }, 20_000);
+    fireEvent.press(rows()[0]!);
+    fireEvent.press(rows()[12]!);
+    expect(rows()[12]).toBeChecked();
+    expect(checkedRows()).toHaveLength(12);
+  });
 
   it('selects both rows of a user listed twice, and saves that user once', async () => {
     const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Home'), user('u-1', 'Ada', 'Work')] });

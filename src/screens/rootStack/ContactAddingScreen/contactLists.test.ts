@@ -1,4 +1,3 @@
-import { MAX_CONTACTS } from '@vup/shared/constants';
 import { user, invitee } from './contactFixtures';
 import { searchContacts, toSearchable } from './contactSearch';
 import { preselect, toDisplayableContacts, toggleSelection } from './contactSelection';
@@ -47,14 +46,15 @@ describe('searchContacts', () => {
 });
 
 describe('toggleSelection', () => {
-  const full = Array.from({ length: MAX_CONTACTS }, (_, index) => `u-${index}`);
+  const full = Array.from({ length: 12 }, (_, index) => `u-${index}`);
 
   it.each<[string, string[], string | undefined, string[]]>([
     ['appends a user', ['u-1'], 'u-2', ['u-1', 'u-2']],
     ['removes a chosen user', ['u-1', 'u-2'], 'u-1', ['u-2']],
     ['ignores a missing identifier', ['u-1'], undefined, ['u-1']],
     ['ignores an empty identifier', ['u-1'], '', ['u-1']],
-    [`changes nothing past ${MAX_CONTACTS}`, full, 'u-new', full],
+    ['takes a 12th user', full.slice(1), 'u-new', [...full.slice(1), 'u-new']],
+    ['changes nothing past 12', full, 'u-new', full],
     ['frees a slot when one is removed', full, 'u-0', full.slice(1)],
   ])('%s', (_case, selection, VUPuid, expected) => {
     expect(toggleSelection(selection, VUPuid)).toEqual(expected);

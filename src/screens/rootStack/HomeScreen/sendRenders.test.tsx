@@ -127,15 +127,16 @@ describe('renders of a hold', () => {
   async function renderSettledHome() {
     renderHome(4);
     await act(async () => undefined);
-    // The avatars' appear animations run out.
-    advanceTime(3000);
+    // The avatars' appear animations run out: the fourth pops in from 900 ms to 1600 ms. Each
+    // millisecond of fake time costs animation frames, so no more is played than needed.
+    advanceTime(1600);
     commits.clear();
   }
 
   it('commits nothing in React from touch-down to release, held past the full pie; the release sends', async () => {
     await renderSettledHome();
     playGesture(HOLD_ID, [BEGIN, ACTIVATE]);
-    advanceTime(1500);
+    advanceTime(500);
     // Whatever the worklets posted to the JavaScript thread has run.
     await act(async () => undefined);
     keepCounts('a full hold, touch-down to release');

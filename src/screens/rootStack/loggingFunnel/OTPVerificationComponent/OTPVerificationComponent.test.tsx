@@ -4,7 +4,6 @@ import { getClipboardText, setClipboardText } from '../../../../platform/clipboa
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { OTPVerificationComponent } from './OTPVerificationComponent';
-import { CLIPBOARD_POLL_MS } from './useClipboardAutofill';
 
 jest.mock('../../../../platform/clipboard', () => ({
   getClipboardText: jest.fn(async () => ''),
@@ -27,9 +26,10 @@ function renderStep(confirm = jest.fn(async () => undefined)) {
   return { ...rendered, confirm, onCodeVerified };
 }
 
+/** One turn of the clipboard poll, every second. */
 async function tick() {
   await act(async () => {
-    jest.advanceTimersByTime(CLIPBOARD_POLL_MS);
+    jest.advanceTimersByTime(1000);
   });
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
 import { setStoredItem } from '../../../../platform/storage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { PhoneNumberEntryComponent, SEND_SPINNER_MS } from './PhoneNumberEntryComponent';
+import { PhoneNumberEntryComponent } from './PhoneNumberEntryComponent';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('../../../../platform/storage', () => ({
@@ -68,7 +68,7 @@ describe('PhoneNumberEntryComponent', () => {
     const button = send();
     fireEvent.changeText(screen.getByTestId('phone-input'), '0612345678');
     await act(async () => fireEvent.press(button));
-    act(() => jest.advanceTimersByTime(SEND_SPINNER_MS - 1));
+    act(() => jest.advanceTimersByTime(1999));
     expect(button).toBeBusy();
     act(() => jest.advanceTimersByTime(1));
     expect(button).not.toBeBusy();
