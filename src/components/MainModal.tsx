@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { DisplayableContact } from '../backend/records';
 import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
@@ -22,6 +23,7 @@ type Props = NativeStackScreenProps<{ MainModal: MainModalParams }, 'MainModal'>
  * fade-out, the pop.
  */
 export function MainModal({ route, navigation }: Props) {
+  const { t } = useTranslation();
   const contact = route.params?.contact;
   const [closeRequested, setCloseRequested] = useState(false);
   const requestClose = useCallback(() => setCloseRequested(true), []);
@@ -56,7 +58,11 @@ export function MainModal({ route, navigation }: Props) {
   };
 
   return (
-    <ModalOverlay closing={closing} onTapOutside={requestClose} onFadedOut={pop}>
+    <ModalOverlay
+      label={t(contact ? 'mainModal.successLabel' : 'mainModal.allowanceLabel')}
+      closing={closing}
+      onTapOutside={requestClose}
+      onFadedOut={pop}>
       {contact ? (
         <SuccessView contact={contact} onAnimationEnd={requestClose} />
       ) : (

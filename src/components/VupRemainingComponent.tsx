@@ -20,7 +20,7 @@ export function VupRemainingComponent() {
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('MainModal', {})} style={styles.pill}>
       {/* Marked by state, so that tests and journeys can wait for the count to arrive. */}
       <View testID={isLoading ? 'vup-remaining-loading' : 'vup-remaining'} style={styles.count}>
-        {isLoading ? <ActivityIndicator color={Colors.darkPurple} style={styles.spinner} /> : <RemainingCount count={count} />}
+        {isLoading ? <ActivityIndicator accessibilityLabel={t('generic.loading')} color={Colors.darkPurple} style={styles.spinner} /> : <RemainingCount count={count} />}
         {/* The leading space keeps figure and label apart when the pill is read as one text. */}
         <Text style={CommonStyles.text}>{` ${t('homeScreen.VUPLeft', { count })}`}</Text>
       </View>

@@ -32,19 +32,20 @@ const ICONS: [string, ComponentType<SvgProps>, Box, number | string, number | st
   ['DropdownArrowIcon', DropdownArrowIcon, [0, 0, 10, 8], 10, 8],
 ];
 
-// react-native-svg hands the native view its view box and aspect rule as these props.
-const drawing = () => screen.getByRole('image');
+// react-native-svg hands the native view its view box and aspect rule as these props. Only a
+// named drawing is an image to assistive technology.
+const drawing = () => screen.getByRole('image', { name: 'drawing' });
 const viewBoxOf = (props: Record<string, unknown>) => [props.minX, props.minY, props.vbWidth, props.vbHeight];
 
 describe.each(ICONS)('%s', (_name, Icon, viewBox, width, height) => {
   it('is an image drawn in its own view box at its default size', () => {
-    renderWithProviders(<Icon />);
+    renderWithProviders(<Icon accessibilityLabel="drawing" />);
     expect(viewBoxOf(drawing().props)).toEqual(viewBox);
     expect(drawing().props).toMatchObject({ bbWidth: width, bbHeight: height });
   });
 
   it('scales uniformly and centred into the box a caller gives', () => {
-    renderWithProviders(<Icon width={12} height={40} style={{ margin: 3 }} />);
+    renderWithProviders(<Icon accessibilityLabel="drawing" width={12} height={40} style={{ margin: 3 }} />);
     expect(drawing().props).toMatchObject({ bbWidth: 12, bbHeight: 40, align: 'xMidYMid', meetOrSlice: 0 });
     expect(drawing()).toHaveStyle({ margin: 3 });
   });
@@ -56,7 +57,20 @@ describe('caller sizes', () => {
     ['MenuIcon 24 high', MenuIcon, { height: 24 }, 32, 24],
     ['CheckIcon 32 square', CheckIcon, { width: 32, height: 32 }, 32, 32],
   ])('%s keeps the other default dimension', (_name, Icon, props, width, height) => {
-    renderWithProviders(<Icon {...props} />);
+    renderWithProviders(<Icon accessibilityLabel="drawing" {...props} />);
     expect(drawing().props).toMatchObject({ bbWidth: width, bbHeight: height });
+  });
+});
+
+describe.each(ICONS)('%s to assistive technology', (_name, Icon) => {
+  it('is decoration, neither read nor announced, without a name', () => {
+    renderWithProviders(<Icon testID="icon" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('is an image read by its name when it means something', () => {
+    renderWithProviders(<Icon accessibilityLabel="1 free VUP" />);
+    expect(screen.getByRole('image', { name: '1 free VUP' })).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,24 @@
 import { memo } from 'react';
 
+import { useTranslation } from 'react-i18next';
+
 import type { ContactMatch } from '../../../backend/records';
 import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
+import { contactFullName } from './contactFullName';
 import { ContactRowLayout } from './ContactRowLayout';
 
 type Props = { item: ContactMatch; handlePressInvite: () => void; buttonLabel: string };
 
 function InviteRow({ item, handlePressInvite, buttonLabel }: Props) {
+  const { t } = useTranslation();
   return (
     <ContactRowLayout item={item}>
-      <SecondaryButton type="normal" label={buttonLabel} onPress={handlePressInvite} />
+      <SecondaryButton
+        type="normal"
+        label={buttonLabel}
+        accessibilityLabel={t('contactAddingScreen.inviteLabel', { name: contactFullName(item).trim() })}
+        onPress={handlePressInvite}
+      />
     </ContactRowLayout>
   );
 }

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { fieldAccessibility } from '../../../../platform/accessibility';
 import { setClipboardText } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { codeBoxSettings } from '../../../../platform/oneTimeCode';
@@ -18,10 +20,13 @@ export type OTPInputProps = {
   ref?: Ref<OTPInputHandle>;
   /** Called after every change with the boxes' characters joined in order. */
   onCodeChanged: (code: string) => void;
+  /** The message shown under the boxes, which marks them invalid. */
+  error?: string;
 };
 
 /** Six one-character boxes for an SMS code, filled by typing, pasting or from the clipboard. */
-export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
+export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
+  const { t } = useTranslation();
   const [boxes, setBoxes] = useState(() => spreadCode('', CODE_LENGTH));
   const inputs = useRef<(TextInput | null)[]>([]);
   const currentCode = useRef('');
@@ -80,6 +85,7 @@ export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
             inputs.current[index] = input;
           }}
           accessibilityLabel={`otpInput-${index}`}
+          {...fieldAccessibility({ hint: t('otpComponent.digitHint', { position: index + 1 }), error })}
           value={box}
           autoFocus={index === 0}
           selectTextOnFocus
