@@ -27,12 +27,20 @@ async function focused(page: Page): Promise<Focused> {
   });
 }
 
-/** Presses Tab that many times and says where each press put the focus. */
-async function tabThrough(page: Page, presses: number): Promise<Focused[]> {
+/**
+ * Presses Tab that many times and says where each press put the focus; on reaching the control
+ * named `pressOn`, presses Enter on it and stops.
+ */
+async function tabThrough(page: Page, presses: number, pressOn?: string): Promise<Focused[]> {
   const stops: Focused[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
-    stops.push(await focused(page));
+    const stop = await focused(page);
+    stops.push(stop);
+    if (stop.name === pressOn) {
+      await page.keyboard.press('Enter');
+      break;
+    }
   }
   return stops;
 }
@@ -44,10 +52,12 @@ test('the closed drawer takes no focus, and the open drawer keeps the history ou
   await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
   await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
 
-  // Parked off-screen, the closed drawer's "Delete account" must not be one Tab and Enter away.
-  const closedStops = await tabThrough(page, 20);
+  // Parked off-screen, the closed drawer's "Delete account" must not be one Tab and Enter away:
+  // Enter is pressed wherever the focus lands on it, as a keyboard user would.
+  const closedStops = await tabThrough(page, 20, 'Delete account');
   expect(closedStops.filter((stop) => stop.inDrawer).map((stop) => stop.name)).toEqual([]);
   expect(closedStops.map((stop) => stop.name)).toContain('Open the menu');
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-tab')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open the menu' }).focus();
@@ -127,4 +137,28 @@ test('the contact screen with thousands of address-book entries names the action
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'contacts-thousands');
   await screenshot(page, 'accessibility-contacts-thousands');
+});
+
+test('at 200 % text size no button of the kit cuts its label, in either language', async ({ page }) => {
+  // A small phone's width, where the longer French labels wrap once doubled.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/gallery');
+  await expect(page.getByTestId('gallery-fr')).toBeVisible();
+  // What a phone's largest text setting does: every text twice as large, the boxes around it
+  // left to the layout. A text inside another text is doubled by its parent already.
+  await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }' });
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], button')].flatMap((button) => {
+      const box = button.getBoundingClientRect();
+      return [...button.querySelectorAll('[dir="auto"]')]
+        .filter((text) => {
+          const inner = text.getBoundingClientRect();
+          return inner.top < box.top - 0.5 || inner.bottom > box.bottom + 0.5;
+        })
+        .map((text) => (text as HTMLElement).innerText);
+    }),
+  );
+  await page.setViewportSize({ width: 320, height: await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollHeight) });
+  await screenshot(page, 'accessibility-gallery-200-percent');
+  expect(cut).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { uniquePhoneNumber } from './harness/localStack';
 import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
@@ -75,6 +76,9 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await expect(cRow.getByRole('button', { name: 'Ghost' })).toBeVisible();
   await expect(rowOf(page, dName).getByRole('button', { name: 'Ghost' })).toBeVisible();
   await screenshot(page, 'history-new-senders');
+  await expect(cRow.getByRole('button', { name: `Accept ${cName}`, exact: true })).toBeVisible();
+  await expect(cRow.getByRole('button', { name: `Ghost ${cName}`, exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'history, received');
 
   await cRow.getByRole('button', { name: 'Accept' }).click();
   await expect(cRow.getByRole('button', { name: 'Accept' })).toHaveCount(0);
@@ -121,6 +125,7 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   // Let the highlight's spring come to rest before the picture.
   await page.waitForTimeout(1_000);
   await screenshot(page, 'history-sent');
+  await expectNoSeriousA11yViolations(page, 'history, sent');
 });
 
 test('deleting the account from the drawer returns to the welcome area and removes the user', async ({
@@ -137,6 +142,7 @@ test('deleting the account from the drawer returns to the welcome area and remov
   await openHistory(page);
   await openDrawer(page);
   await screenshot(page, 'history-drawer');
+  await expectNoSeriousA11yViolations(page, 'drawer, from the history');
   await page.getByRole('button', { name: 'Delete account' }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 

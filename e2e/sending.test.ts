@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { signInOnBackend } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
@@ -65,6 +66,7 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
     })
     .toBe(true);
   await screenshot(page, 'sending-home');
+  await expectNoSeriousA11yViolations(page, 'home with contacts');
 
   // A hold released before 1.5 s only shakes the avatar.
   await holdWithMouse(page, avatar, 1000);
