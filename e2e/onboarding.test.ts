@@ -49,6 +49,8 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   await expect(page.getByText(`A code was sent to : ${phoneNumber}`)).toBeVisible();
   await expect(page.getByText('2/3')).toBeVisible();
   await screenshot(page, 'onboarding-code');
+  await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('digit 1 of 6');
+  await expect(page.getByLabel('otpInput-5')).toHaveAccessibleDescription('digit 6 of 6');
   await expectNoSeriousA11yViolations(page, 'code step');
   await typeCode(page, phoneNumber);
   await expect(page.getByTestId('otp-spinner')).toBeVisible();
@@ -134,6 +136,7 @@ test.describe('in French', () => {
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
     await screenshot(page, 'onboarding-fr-code');
+    await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('chiffre 1 sur 6');
     await typeCode(page, phoneNumber);
     const allow = page.getByRole('button', { name: 'Autoriser les notifications' });
     await expect(allow).toBeVisible({ timeout: 15_000 });

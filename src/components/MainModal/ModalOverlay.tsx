@@ -71,7 +71,8 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The dialog takes the focus only to announce itself; it is no control to outline.
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 20,

@@ -40,9 +40,10 @@ export const useEscapeKey: AccessibilityAdapter['useEscapeKey'] = (onEscape, ena
   }, [enabled]);
 };
 
-// The web has no hint; `aria-invalid`, which react-native-web forwards, is not in React Native's types.
-export const fieldAccessibility: AccessibilityAdapter['fieldAccessibility'] = ({ error }) =>
-  ({ 'aria-invalid': error !== undefined }) as TextInputProps;
+// The web has no hint: the field points at a hidden text. react-native-web forwards both aria
+// props, which React Native's types do not list.
+export const fieldAccessibility: AccessibilityAdapter['fieldAccessibility'] = ({ hintId, error }) =>
+  ({ 'aria-invalid': error !== undefined, 'aria-describedby': hintId }) as TextInputProps;
 
 // The error's text view has the alert role, which the browser's screen readers read out.
 export const announce: AccessibilityAdapter['announce'] = () => undefined;

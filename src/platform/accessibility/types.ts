@@ -15,10 +15,11 @@ export type AccessibilityAdapter = {
   /** Runs `onEscape` on each press of the Escape key while `enabled`; phones have no such key. */
   useEscapeKey(onEscape: () => void, enabled?: boolean): void;
   /**
-   * Props of a text field: `hint` says what it takes ("digit 1 of 6"), `error` is the message
-   * shown under it, which marks the field invalid.
+   * Props of a text field: `hint` says what it takes ("digit 1 of 6"; on the web the text of
+   * the `FieldHint` with the id `hintId`), `error` is the message shown under it, which marks
+   * the field invalid.
    */
-  fieldAccessibility(field: { hint?: string; error?: string }): TextInputProps;
+  fieldAccessibility(field: { hint?: string; hintId?: string; error?: string }): TextInputProps;
   /**
    * Reads `message` out as it appears (a field's error). The error's text view carries the
    * alert role too, which the web reads out by itself.

@@ -134,7 +134,8 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1 },
+  // The dialog takes the focus only to announce itself; it is no control to outline.
+  dialog: { flex: 1, outlineWidth: 0 },
   background: { backgroundColor: '#FAFAFAF2', borderRadius: 15 },
   searchRow: {
     flexDirection: 'row',
