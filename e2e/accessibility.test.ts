@@ -124,7 +124,8 @@ test('the contact screen with thousands of address-book entries names the action
     recordID: `e2e-${index}`,
     givenName: `Person${index}`,
     familyName: 'Many',
-    phoneNumbers: [{ number: `+3361${String(index).padStart(7, '0')}` }],
+    // Mobile numbers no test signs in with (those begin +33699).
+    phoneNumbers: [{ number: `+33780${String(index).padStart(6, '0')}` }],
   }));
   const entries = [{ recordID: 'e2e-lea', givenName: 'Léa', familyName: 'Petit', phoneNumbers: [{ number: lea.phoneNumber }] }, ...strangers];
   await page.addInitScript((value) => {
