@@ -2,11 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+const pressableHasRoleAndName = require('./eslint/pressableHasRoleAndName');
+
 module.exports = defineConfig([
   expoConfig,
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
-    plugins: { 'react-native-a11y': a11y },
+    plugins: { 'react-native-a11y': a11y, vup: { rules: { 'pressable-has-role-and-name': pressableHasRoleAndName } } },
     // The typescript resolver reads tsconfig's `paths`, so the app's @vup/shared alias resolves.
     settings: {
       'import/resolver': {
@@ -18,6 +20,8 @@ module.exports = defineConfig([
       ...a11y.configs.all.rules,
       // A hint is optional extra help; requiring one beside every label only adds noise.
       'react-native-a11y/has-accessibility-hint': 'off',
+      // The plugin checks the accessibility props it finds, not that a pressable has a name at all.
+      'vup/pressable-has-role-and-name': 'error',
       // Catches an import the alias or a moved file leaves dangling before a bundler does.
       'import/no-unresolved': 'error',
     },

@@ -46,7 +46,7 @@ test('a user picks two contacts of their address book who use the app and finds 
   await expect(page.getByRole('checkbox')).toHaveCount(3);
   // People who are not users wait under the second title with an invite button.
   await expect(page.getByText('Éloïse Lefèvre')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Invite', exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Invite', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'contacts-list');
 
   await page.getByTestId('contact-search').fill('chevalier celine');

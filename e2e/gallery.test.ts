@@ -1,7 +1,9 @@
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { expect, pageTexts, screenshot, test } from './harness/test';
 
 const FAMILIES = ['DMSans-Regular', 'DMSans-Medium', 'DMSans-Bold', 'BarlowSemiCondensed-SemiBold'];
-const ICON_COUNT_PER_LANGUAGE = 24;
+// The icon showcase's drawings, each named; the check mark inside a button is decoration.
+const ICON_COUNT_PER_LANGUAGE = 23;
 
 test.describe('the UI kit gallery', () => {
   test('shows the kit in English and in French, drawn with our own fonts, icons and animation', async ({ page }) => {
@@ -52,6 +54,7 @@ test.describe('the UI kit gallery', () => {
       .evaluate((element) => element.scrollHeight);
     await page.setViewportSize({ width: 390, height: contentHeight });
     await screenshot(page, 'gallery');
+    await expectNoSeriousA11yViolations(page, 'gallery');
   });
 
   test('shrinks and darkens a filled button while it is held, unless it is disabled', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { uniquePhoneNumber } from './harness/localStack';
 import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
@@ -71,18 +72,22 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
 
   await openHistory(page);
   const cRow = rowOf(page, cName);
-  await expect(cRow.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
-  await expect(cRow.getByRole('button', { name: 'Ghost', exact: true })).toBeVisible();
-  await expect(rowOf(page, dName).getByRole('button', { name: 'Ghost', exact: true })).toBeVisible();
+  await expect(cRow.getByRole('button', { name: `Accept ${cName}`, exact: true })).toBeVisible();
+  await expect(cRow.getByRole('button', { name: `Ghost ${cName}`, exact: true })).toBeVisible();
+  await expect(rowOf(page, dName).getByRole('button', { name: `Ghost ${dName}`, exact: true })).toBeVisible();
   await screenshot(page, 'history-new-senders');
+  // The buttons show the design's words; their names say whom they are for.
+  await expect(cRow.getByText('Accept', { exact: true })).toBeVisible();
+  await expect(cRow.getByText('Ghost', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'history, received');
 
-  await cRow.getByRole('button', { name: 'Accept', exact: true }).click();
-  await expect(cRow.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+  await cRow.getByRole('button', { name: `Accept ${cName}`, exact: true }).click();
+  await expect(cRow.getByRole('button', { name: `Accept ${cName}`, exact: true })).toHaveCount(0);
   await expect(cRow).toHaveAttribute('aria-label', new RegExp(`^${cName.replace(/[+]/g, '\\+')}, `));
   await expect(cRow).toHaveAttribute('aria-label', TIME);
   await expect(cRow.getByText(cName.slice(0, 2), { exact: true })).toBeVisible();
 
-  await rowOf(page, dName).getByRole('button', { name: 'Ghost', exact: true }).click();
+  await rowOf(page, dName).getByRole('button', { name: `Ghost ${dName}`, exact: true }).click();
   await expect(rowOf(page, dName)).toHaveCount(0);
   await screenshot(page, 'history-accepted-and-ghosted');
 
@@ -103,7 +108,7 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await openDrawer(page);
   await page.getByRole('button', { name: 'Reset ghosted users', exact: true }).click();
   await expect(page.getByText('Me', { exact: true })).not.toBeInViewport();
-  await expect(rowOf(page, dName).getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  await expect(rowOf(page, dName).getByRole('button', { name: `Accept ${dName}`, exact: true })).toBeVisible();
   await expect(rowOf(page, dName)).toHaveCount(1);
   await screenshot(page, 'history-ghosts-reset');
 
@@ -121,6 +126,7 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   // Let the highlight's spring come to rest before the picture.
   await page.waitForTimeout(1_000);
   await screenshot(page, 'history-sent');
+  await expectNoSeriousA11yViolations(page, 'history, sent');
 });
 
 test('deleting the account from the drawer returns to the welcome area and removes the user', async ({
@@ -137,6 +143,7 @@ test('deleting the account from the drawer returns to the welcome area and remov
   await openHistory(page);
   await openDrawer(page);
   await screenshot(page, 'history-drawer');
+  await expectNoSeriousA11yViolations(page, 'drawer, from the history');
   await page.getByRole('button', { name: 'Delete account', exact: true }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
@@ -34,6 +35,8 @@ test('a hold on a contact shows the success card, which closes by itself', async
   await expect(page.getByText('You just sent a VUP 🎉', { exact: true })).toBeVisible();
   await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
   await screenshot(page, 'modal-success');
+  await expect(page.getByRole('dialog', { name: 'VUP sent' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'modal, success view');
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
 });
 
@@ -42,6 +45,8 @@ test('with no signal left, a hold offers the video, whose reward the backend cre
   await holdFirstAvatar(page);
   await expect(page.getByText("You don't have any VUP left 🫠", { exact: true })).toBeVisible();
   await screenshot(page, 'modal-allowance');
+  await expect(page.getByRole('dialog', { name: 'Your VUP allowance' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'modal, allowance view');
 
   // The button spins instead of showing its text until the video has loaded.
   const video = page.getByRole('button', { name: 'Little video 📺', exact: true });

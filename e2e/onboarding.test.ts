@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
 import { expect, screenshot, test } from './harness/test';
 
@@ -27,14 +28,20 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect(page.getByText('Welcome✨', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-welcome');
+  await expectNoSeriousA11yViolations(page, 'welcome');
   await page.getByRole('button', { name: 'Start 🚀', exact: true }).click();
 
   await expect(page.getByTestId('calling-code')).toHaveText('+33');
   await expect(page.getByText('1/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-phone');
+  await expectNoSeriousA11yViolations(page, 'phone step');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('Invalid phone number', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-phone-error');
+  // Announced as it appears, and the field says it is invalid.
+  await expect(page.getByRole('alert')).toHaveText('Invalid phone number');
+  await expect(page.getByTestId('phone-input')).toHaveAttribute('aria-invalid', 'true');
+  await expectNoSeriousA11yViolations(page, 'phone step with its error');
 
   const phoneNumber = uniquePhoneNumber();
   // Typed in national form, as a French user would.
@@ -42,6 +49,9 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   await expect(page.getByText(`A code was sent to : ${phoneNumber}`, { exact: true })).toBeVisible();
   await expect(page.getByText('2/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-code');
+  await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('digit 1 of 6');
+  await expect(page.getByLabel('otpInput-5')).toHaveAccessibleDescription('digit 6 of 6');
+  await expectNoSeriousA11yViolations(page, 'code step');
   await typeCode(page, phoneNumber);
   await expect(page.getByTestId('otp-spinner')).toBeVisible();
   await screenshot(page, 'onboarding-code-confirmed');
@@ -50,6 +60,7 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   await expect(allow).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('3/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-notifications');
+  await expectNoSeriousA11yViolations(page, 'notification step');
   await context.grantPermissions(['notifications'], { origin: baseURL as string });
   await allow.click();
 
@@ -60,7 +71,10 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
     '{"country":"FR","extension":"+33"}',
   );
   console.log(`first launch to home: ${Date.now() - started} ms`);
+  // Nobody chosen yet: the canvas offers its add-contacts button once it has faded in.
+  await expect(page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' })).toBeVisible();
   await screenshot(page, 'onboarding-home');
+  await expectNoSeriousA11yViolations(page, 'home without contacts');
 });
 
 test('refusing notifications still ends onboarding', async ({ page }) => {
@@ -91,6 +105,7 @@ test('another country is found by its name typed without accents', async ({ page
   await expect(page.getByText('Curaçao (+599)', { exact: true })).toBeVisible();
   await expect(page.getByTestId('country-FR')).toHaveCount(0);
   await screenshot(page, 'onboarding-country-sheet');
+  await expectNoSeriousA11yViolations(page, 'country sheet');
   await page.getByText('Curaçao (+599)', { exact: true }).click();
   await expect(page.getByTestId('calling-code')).toHaveText('+599');
   await expect(page.getByText('Curaçao (+599)', { exact: true })).toBeHidden();
@@ -121,6 +136,7 @@ test.describe('in French', () => {
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Entrez le code', exact: true })).toBeVisible();
     await screenshot(page, 'onboarding-fr-code');
+    await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('chiffre 1 sur 6');
     await typeCode(page, phoneNumber);
     const allow = page.getByRole('button', { name: 'Autoriser les notifications', exact: true });
     await expect(allow).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { signInOnBackend } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
@@ -58,6 +59,7 @@ test('holding a contact for 1.5 s sends them a VUP; a shorter hold sends nothing
   // The avatar pops in: hold it once it has come to its full size.
   await waitForFullSize(avatar);
   await screenshot(page, 'sending-home');
+  await expectNoSeriousA11yViolations(page, 'home with contacts');
 
   // A hold released before 1.5 s only shakes the avatar.
   await holdWithMouse(page, avatar, 1000);

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { DisplayableContact } from '../backend/records';
 import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
@@ -25,6 +26,7 @@ const NO_CONTACT: DisplayableContact = { VUPuid: '', givenName: '' };
  * allowance too. Both end the same way: the closing flag, the fade-out, the pop.
  */
 export function MainModal({ route, navigation }: Props) {
+  const { t } = useTranslation();
   const contact = route.params?.contact;
   const outcome = useSendOutcome(contact ?? NO_CONTACT);
   const [closeRequested, setCloseRequested] = useState(false);
@@ -64,7 +66,11 @@ export function MainModal({ route, navigation }: Props) {
   };
 
   return (
-    <ModalOverlay closing={closing} onTapOutside={requestClose} onFadedOut={pop}>
+    <ModalOverlay
+      label={t(contact ? 'mainModal.successLabel' : 'mainModal.allowanceLabel')}
+      closing={closing}
+      onTapOutside={requestClose}
+      onFadedOut={pop}>
       {contact && outcome !== 'noneLeft' ? (
         <SuccessView contact={contact} outcome={outcome} onAnimationEnd={endAnimation} onClose={requestClose} />
       ) : (

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
@@ -20,6 +21,7 @@ type Props = {
  * starts at its rest scale, so the first leg, towards that same scale, is a pause.
  */
 export function PulsingBadge({ size, restScale, pulseScale, testID, style }: Props) {
+  const { t } = useTranslation();
   const scale = useSharedValue(restScale);
   useEffect(() => {
     scale.value = withRepeat(
@@ -30,7 +32,7 @@ export function PulsingBadge({ size, restScale, pulseScale, testID, style }: Pro
   const pulse = useAnimatedStyle(() => ({ transform: [{ rotate: '8deg' }, { scale: scale.value }] }));
   return (
     <Animated.View testID={testID} pointerEvents="none" style={[{ width: size, height: size }, style, pulse]}>
-      <BadgeIcon width={size} height={size} />
+      <BadgeIcon accessibilityLabel={t('generic.freeBadge')} width={size} height={size} />
     </Animated.View>
   );
 }

@@ -1,4 +1,5 @@
 import LottieView from 'lottie-react-native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import vupLoading from '../assets/animations/vupLoading.json';
@@ -13,10 +14,12 @@ export type VupLoadingProps = {
 
 /** The app's looping loading animation, fitted inside a square box half as wide as its container. */
 export function VupLoading({ style }: VupLoadingProps) {
+  const { t } = useTranslation();
   return (
     <View
       testID="vup-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('generic.loading')}
       style={[styles.box, style]}>
       <LottieView
         testID="vup-loading-animation"

@@ -21,7 +21,11 @@ export function VupRemainingComponent() {
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('MainModal', {})} style={styles.pill}>
       {/* Marked by state, so that tests and journeys can wait for the count to arrive. */}
       <View testID={isLoading ? 'vup-remaining-loading' : 'vup-remaining'} style={styles.count}>
-        {isLoading ? <ButtonSpinner color={Colors.darkPurple} testID="vup-remaining-spinner" /> : <RemainingCount count={count} />}
+        {isLoading ? (
+          <ButtonSpinner color={Colors.darkPurple} testID="vup-remaining-spinner" accessibilityLabel={t('generic.loading')} />
+        ) : (
+          <RemainingCount count={count} />
+        )}
         {/* The leading space keeps figure and label apart when the pill is read as one text. */}
         <Text style={CommonStyles.text}>{` ${t('homeScreen.VUPLeft', { count })}`}</Text>
       </View>

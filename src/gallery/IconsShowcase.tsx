@@ -51,16 +51,16 @@ export function IconsShowcase() {
           <Text style={styles.name}>{name}</Text>
           {sizes.map((size, index) => (
             <Backdrop key={index} color={backdrop}>
-              <Icon {...size} />
+              <Icon accessibilityLabel={name} {...size} />
             </Backdrop>
           ))}
           <Backdrop color={backdrop}>
-            <Icon width={64} height={64} />
+            <Icon accessibilityLabel={name} width={64} height={64} />
           </Backdrop>
         </View>
       ))}
       <Text style={styles.name}>WelcomeIllustration</Text>
-      <WelcomeIllustration width="100%" height={240} />
+      <WelcomeIllustration accessibilityLabel="WelcomeIllustration" width="100%" height={240} />
     </GallerySection>
   );
 }

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { VupHistoricScreen } from '../screens/rootStack/VupHistoricScreen/VupHistoricScreen';
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerParamList } from './drawer/DrawerParamList';
+import { HiddenWhileDrawerOpen } from './drawer/HiddenWhileDrawerOpen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -12,6 +13,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="VupHistoricScreen"
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
       drawerContent={(props) => <CustomDrawerContent {...props} />}>
       <Drawer.Screen name="VupHistoricScreen" component={VupHistoricScreen} />
     </Drawer.Navigator>

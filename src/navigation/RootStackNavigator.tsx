@@ -7,6 +7,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen/ContactAddingScreen';
 import { LoggingScreen } from '../screens/rootStack/loggingFunnel/LoggingScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
+import { CoveredScreenLayout } from './CoveredScreenLayout';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
@@ -29,6 +30,7 @@ export function RootStackNavigator() {
     <Stack.Navigator
       initialRouteName={area === 'signedIn' ? 'HomeTab' : 'WelcomeScreen'}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <CoveredScreenLayout>{children}</CoveredScreenLayout>}
     >
       {area === 'signedIn' ? (
         <Stack.Group key="signedIn">

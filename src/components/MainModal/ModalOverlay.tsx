@@ -1,13 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useDialogFocus, useEscapeKey } from '../../platform/accessibility';
 import { Colors } from '../../styles/Colors';
 import { useMargin } from '../../styles/useMargin';
 
 type Props = {
+  /** What a screen reader announces when the dialog opens. */
+  label: string;
   /** Once true, overlay and card fade out, then `onFadedOut` runs. */
   closing: boolean;
   /** A tap on the dimmed area outside the card. */
@@ -16,11 +19,19 @@ type Props = {
   children: ReactNode;
 };
 
-/** The modal's dimmed screen and its centred white card, faded in on opening and out on closing. */
-export function ModalOverlay({ closing, onTapOutside, onFadedOut, children }: Props) {
+/**
+ * The modal's dimmed screen and its centred white card, faded in on opening and out on closing.
+ * It is a dialog: the focus moves into it and back out after, and Escape closes it like a tap
+ * outside. The screens beneath are hidden by the root stack while it is on top.
+ */
+export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, children }: Props) {
   const { t } = useTranslation();
   const margin = useMargin();
   const opacity = useSharedValue(0);
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  // The modal is a route, not react-native-web's Modal, so Escape needs a listener of its own.
+  useEscapeKey(onTapOutside, !closing);
 
   useEffect(() => {
     // An interrupted fade-out reports `finished` false: only one that ran to its end pops. A fade
@@ -36,7 +47,17 @@ export function ModalOverlay({ closing, onTapOutside, onFadedOut, children }: Pr
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
-    <Animated.View testID="main-modal" style={[styles.overlay, { paddingHorizontal: margin }, fade]}>
+    <Animated.View
+      ref={dialog}
+      testID="main-modal"
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onTapOutside}
+      // Focusable by script only, so the focus can be put on the dialog itself.
+      tabIndex={-1}
+      style={[styles.overlay, { paddingHorizontal: margin }, fade]}>
       <Pressable
         testID="main-modal-backdrop"
         accessibilityRole="button"
@@ -52,7 +73,8 @@ export function ModalOverlay({ closing, onTapOutside, onFadedOut, children }: Pr
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The dialog takes the focus only to announce itself; it is no control to outline.
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 20,

@@ -6,15 +6,22 @@ const STROKE_WIDTH = 2;
 const RADIUS = (SIZE - STROKE_WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-type Props = { color?: string; testID?: string };
+type Props = { color?: string; testID?: string; accessibilityLabel?: string };
 
 /**
  * The white rotating arc a busy button shows in place of its label, 24 points across with a
- * stroke of 2; the counter's first load shows it in its own colour.
+ * stroke of 2; the counter's first load shows it in its own colour. Inside a button it is
+ * decoration (the button keeps its label as its name); alone it is named by its caller.
  */
-export function ButtonSpinner({ color = 'white', testID = 'button-spinner' }: Props) {
+export function ButtonSpinner({ color = 'white', testID = 'button-spinner', accessibilityLabel }: Props) {
+  const named = accessibilityLabel !== undefined;
   return (
-    <Animated.View testID={testID} style={styles.spinner}>
+    <Animated.View
+      testID={testID}
+      style={styles.spinner}
+      accessible={named}
+      accessibilityRole={named ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}>
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <Circle
           cx={SIZE / 2}

@@ -59,8 +59,9 @@ export function MainButton({
 
 const styles = StyleSheet.create({
   container: {
-    height: 58,
-    maxHeight: 58,
+    // The designed 58 is a floor: with large text the label wraps and the button grows with it.
+    minHeight: 58,
+    paddingVertical: 8,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -61,8 +61,8 @@ export function SecondaryButton({
 
 const styles = StyleSheet.create({
   container: {
-    height: 48,
-    maxHeight: 48,
+    minHeight: 48,
+    paddingVertical: 4,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

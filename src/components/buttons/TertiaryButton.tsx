@@ -53,8 +53,8 @@ export function TertiaryButton({
 
 const styles = StyleSheet.create({
   container: {
-    height: 48,
-    maxHeight: 48,
+    minHeight: 48,
+    paddingVertical: 4,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

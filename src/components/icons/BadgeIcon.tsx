@@ -8,9 +8,9 @@ const STAR_FACE =
   'M45.18 9.95Q48 7.5 50.82 9.95L55.04 13.63Q56.8 15.16 59.09 14.71L64.59 13.64Q68.25 12.93 69.46 16.46L71.28 21.75Q72.04 23.96 74.25 24.72L79.54 26.54Q83.07 27.75 82.36 31.41L81.29 36.91Q80.84 39.2 82.37 40.96L86.05 45.18Q88.5 48 86.05 50.82L82.37 55.04Q80.84 56.8 81.29 59.09L82.36 64.59Q83.07 68.25 79.54 69.46L74.25 71.28Q72.04 72.04 71.28 74.25L69.46 79.54Q68.25 83.07 64.59 82.36L59.09 81.29Q56.8 80.84 55.04 82.37L50.82 86.05Q48 88.5 45.18 86.05L40.96 82.37Q39.2 80.84 36.91 81.29L31.41 82.36Q27.75 83.07 26.54 79.54L24.72 74.25Q23.96 72.04 21.75 71.28L16.46 69.46Q12.93 68.25 13.64 64.59L14.71 59.09Q15.16 56.8 13.63 55.04L9.95 50.82Q7.5 48 9.95 45.18L13.63 40.96Q15.16 39.2 14.71 36.91L13.64 31.41Q12.93 27.75 16.46 26.54L21.75 24.72Q23.96 23.96 24.72 21.75L26.54 16.46Q27.75 12.93 31.41 13.64L36.91 14.71Q39.2 15.16 40.96 13.63Z';
 
 /** The "1 FREE" sticker offered when no VUP is left. */
-export function BadgeIcon(props: SvgProps) {
+export function BadgeIcon({ accessibilityLabel, ...props }: SvgProps) {
   return (
-    <Svg width={512} height={512} viewBox="0 0 100 100" {...imageAccessibility} {...props}>
+    <Svg width={512} height={512} viewBox="0 0 100 100" {...imageAccessibility(accessibilityLabel)} {...props}>
       <Path d={STICKER_EDGE} transform="translate(2 2)" fill="#1d1d1b" fillOpacity={0.35} />
       <Path d={STICKER_EDGE} fill="#f2f2f2" />
       <Path d={STAR_FACE} fill="#bd7bc8" stroke="#40396e" strokeWidth={2} strokeLinejoin="round" />

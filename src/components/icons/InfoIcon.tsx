@@ -4,11 +4,11 @@ import Svg, { Circle, ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react
 import { imageAccessibility } from './imageAccessibility';
 
 /** An information sign, shown beside the remaining-VUP counter. */
-export function InfoIcon(props: SvgProps) {
+export function InfoIcon({ accessibilityLabel, ...props }: SvgProps) {
   // Ids are global in a web page; each drawing needs its own.
   const clipId = `info-clip-${useId()}`;
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...imageAccessibility} {...props}>
+    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...imageAccessibility(accessibilityLabel)} {...props}>
       <Defs>
         <ClipPath id={clipId}>
           <Rect width={18} height={18} />

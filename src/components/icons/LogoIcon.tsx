@@ -4,10 +4,10 @@ import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-
 import { imageAccessibility } from './imageAccessibility';
 
 /** The app's name, hand-lettered, at the top of the welcome screen. */
-export function LogoIcon(props: SvgProps) {
+export function LogoIcon({ accessibilityLabel, ...props }: SvgProps) {
   const clipId = `logo-clip-${useId()}`;
   return (
-    <Svg width={70} height={40} viewBox="0 0 70 40" fill="none" {...imageAccessibility} {...props}>
+    <Svg width={70} height={40} viewBox="0 0 70 40" fill="none" {...imageAccessibility(accessibilityLabel)} {...props}>
       <Defs>
         <ClipPath id={clipId}>
           <Rect width={70} height={40} />

@@ -17,7 +17,7 @@ import { Colors } from '../../styles/Colors';
 import { imageAccessibility } from './imageAccessibility';
 
 /** Two friends in round frames, greeting a new user on the welcome screen. */
-export function WelcomeIllustration(props: SvgProps) {
+export function WelcomeIllustration({ accessibilityLabel, ...props }: SvgProps) {
   // Ids are global in a web page; each drawing needs its own.
   const id = useId();
   const peachDisc = `welcome-peach-${id}`;
@@ -26,7 +26,7 @@ export function WelcomeIllustration(props: SvgProps) {
   const rightFrame = `welcome-right-${id}`;
 
   return (
-    <Svg width={298} height={288} viewBox="0 0 298 288" {...imageAccessibility} {...props}>
+    <Svg width={298} height={288} viewBox="0 0 298 288" {...imageAccessibility(accessibilityLabel)} {...props}>
       <Defs>
         <LinearGradient id={peachDisc} x1="0.15" y1="0.9" x2="0.85" y2="0.1">
           <Stop offset="0" stopColor="#F4AD92" />

@@ -30,18 +30,28 @@ const ICONS: [string, ComponentType<SvgProps>][] = [
   ['DropdownArrowIcon', DropdownArrowIcon],
 ];
 
-const drawing = () => screen.getByRole('image');
+// Only a named drawing is an image to assistive technology.
+const drawing = () => screen.getByRole('image', { name: 'drawing' });
 
 describe.each(ICONS)('%s', (_name, Icon) => {
-  it('is one image to assistive technologies', () => {
-    renderWithProviders(<Icon />);
-    expect(screen.getAllByRole('image')).toHaveLength(1);
-  });
-
   // react-native-svg hands the native view the box and the aspect rule as these props.
   it('scales uniformly and centred into the box a caller gives', () => {
-    renderWithProviders(<Icon width={12} height={40} style={{ margin: 3 }} />);
+    renderWithProviders(<Icon accessibilityLabel="drawing" width={12} height={40} style={{ margin: 3 }} />);
     expect(drawing().props).toMatchObject({ bbWidth: 12, bbHeight: 40, align: 'xMidYMid', meetOrSlice: 0 });
     expect(drawing()).toHaveStyle({ margin: 3 });
+  });
+});
+
+describe.each(ICONS)('%s to assistive technology', (_name, Icon) => {
+  it('is decoration, neither read nor announced, without a name', () => {
+    renderWithProviders(<Icon testID="icon" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('is one image read by its name when it means something', () => {
+    renderWithProviders(<Icon accessibilityLabel="1 free VUP" />);
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: '1 free VUP' })).toBeOnTheScreen();
   });
 });

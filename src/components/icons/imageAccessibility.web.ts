@@ -1,5 +1,9 @@
 import type { SvgProps } from 'react-native-svg';
 
-// The web's svg element takes `role` as it is; `accessible` would reach the DOM as an unknown
-// boolean attribute, which React refuses with a warning.
-export const imageAccessibility: SvgProps = { role: 'img' };
+// The web's svg element takes `role` and the aria attributes as they are; the native props
+// (`accessible`, `accessibilityLabel`) would reach the DOM as unknown attributes, which React
+// refuses with a warning.
+export function imageAccessibility(label?: string): SvgProps {
+  if (label) return { role: 'img', 'aria-label': label };
+  return { 'aria-hidden': true };
+}

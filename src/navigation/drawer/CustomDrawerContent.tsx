@@ -1,11 +1,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthentification } from '../../auth/useAuthentification';
+import { hiddenFromAccessibility } from '../../platform/accessibility';
 import { useResetBlacklistedUsersMutation } from '../../backend/history/useResetBlacklistedUsersMutation';
 import { Avatar } from '../../components/Avatar';
 import { TertiaryButton } from '../../components/buttons/TertiaryButton';
@@ -24,11 +25,14 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { userSignOut, userDelete } = useAuthentification();
   const reset = useResetBlacklistedUsersMutation();
+  // Closed, the drawer is parked off-screen but still drawn: its actions must not take the focus.
+  const closed = useDrawerStatus() === 'closed';
 
   return (
     // A plain scroll view: the drawer's own one brings paddings of its own over the screen margin.
     <ScrollView
       testID="drawer-content"
+      {...hiddenFromAccessibility(closed)}
       contentContainerStyle={[styles.column, { paddingHorizontal: margin, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Avatar label="M" size="normal" />

@@ -19,7 +19,11 @@ export function HeaderWithSearchBar({ arrowBackOnPress, searchText, onTextChange
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Pressable testID="contact-adding-back" accessibilityRole="button" onPress={arrowBackOnPress}>
+      <Pressable
+        testID="contact-adding-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('contactAddingScreen.back')}
+        onPress={arrowBackOnPress}>
         <ArrowBackIcon width={32} height={32} />
       </Pressable>
       <View style={styles.field}>
@@ -42,6 +46,7 @@ export function HeaderWithSearchBar({ arrowBackOnPress, searchText, onTextChange
           <Pressable
             testID="contact-search-clear"
             accessibilityRole="button"
+            accessibilityLabel={t('contactAddingScreen.clearSearch')}
             hitSlop={CLEAR_HIT_SLOP}
             onPress={() => onTextChange('')}>
             <CloseCircleIcon width={16} height={16} />

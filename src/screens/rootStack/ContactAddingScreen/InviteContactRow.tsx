@@ -1,17 +1,28 @@
 import { memo } from 'react';
 
+import { useTranslation } from 'react-i18next';
+
 import type { ContactMatch } from '../../../backend/records';
 import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
+import { contactFullName } from './contactFullName';
 import { ContactRowLayout } from './ContactRowLayout';
 import { invitationNumber } from './inviteAFriend';
 
 type Props = { item: ContactMatch; handlePressInvite: () => void; buttonLabel: string };
 
 function InviteRow({ item, handlePressInvite, buttonLabel }: Props) {
+  const { t } = useTranslation();
   return (
     <ContactRowLayout item={item}>
       {/* Without a number there is nobody to invite: no button that would do nothing. */}
-      {invitationNumber(item) ? <SecondaryButton type="normal" label={buttonLabel} onPress={handlePressInvite} /> : null}
+      {invitationNumber(item) ? (
+        <SecondaryButton
+          type="normal"
+          label={buttonLabel}
+          accessibilityLabel={t('contactAddingScreen.inviteLabel', { name: contactFullName(item).trim() })}
+          onPress={handlePressInvite}
+        />
+      ) : null}
     </ContactRowLayout>
   );
 }

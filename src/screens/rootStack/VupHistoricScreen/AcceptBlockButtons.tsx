@@ -6,6 +6,8 @@ import { SecondaryButton } from '../../../components/buttons/SecondaryButton';
 import type { PendingButton } from './PendingButton';
 
 export type AcceptBlockButtonsProps = {
+  /** The sender, so that each button says whom it is for ("Accept Léa Petit"). */
+  name: string;
   onAcceptPress: () => void;
   onBlockPress: () => void;
 };
@@ -14,7 +16,7 @@ export type AcceptBlockButtonsProps = {
  * Accept and Ghost for a sender new to the user. The pressed one spins until the row stops
  * offering the pair; both stay pressable, so the user may change their mind or press again.
  */
-export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockButtonsProps) {
+export function AcceptBlockButtons({ name, onAcceptPress, onBlockPress }: AcceptBlockButtonsProps) {
   const { t } = useTranslation();
   const [pending, setPending] = useState<PendingButton>('NO_BUTTON');
   const accept = t('historicScreen.accept');
@@ -24,8 +26,8 @@ export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockB
     <View style={styles.pair}>
       <SecondaryButton
         label={accept}
-        // The spinner hides the label, which still names the button.
-        accessibilityLabel={accept}
+        // Named for the sender, also while the spinner hides the label.
+        accessibilityLabel={t('historicScreen.acceptLabel', { name })}
         isLoading={pending === 'ACCEPT_BUTTON'}
         onPress={() => {
           onAcceptPress();
@@ -34,7 +36,7 @@ export function AcceptBlockButtons({ onAcceptPress, onBlockPress }: AcceptBlockB
       />
       <SecondaryButton
         label={block}
-        accessibilityLabel={block}
+        accessibilityLabel={t('historicScreen.blockLabel', { name })}
         type="orange"
         isLoading={pending === 'BLOCK_BUTTON'}
         onPress={() => {

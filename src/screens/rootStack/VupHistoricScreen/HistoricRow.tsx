@@ -29,6 +29,7 @@ export function HistoricRow({ entry }: Props) {
       <View testID="historic-row" style={styles.row}>
         {nameText}
         <AcceptBlockButtons
+          name={name}
           onAcceptPress={() => whitelist.mutate(VUPuid)}
           onBlockPress={() => blacklist.mutate(VUPuid)}
         />

@@ -188,15 +188,17 @@ describe('a sender new to the user', () => {
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
   });
 
-  it('keeps the names of the pair while one spins, the spinning one busy', async () => {
+  it('keeps the names of the pair, which say whom they are for, while one spins, the spinning one busy', async () => {
     const { user } = await renderWithStranger();
-    await user.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(screen.getByRole('button', { name: 'Accept' })).toBeBusy();
-    expect(screen.getByRole('button', { name: 'Ghost' })).not.toBeBusy();
+    const accept = () => screen.getByRole('button', { name: 'Accept +33 6 12 34 56 78' });
+    const ghost = () => screen.getByRole('button', { name: 'Ghost +33 6 12 34 56 78' });
+    await user.press(accept());
+    expect(accept()).toBeBusy();
+    expect(ghost()).not.toBeBusy();
 
-    await user.press(screen.getByRole('button', { name: 'Ghost' }));
-    expect(screen.getByRole('button', { name: 'Ghost' })).toBeBusy();
-    expect(screen.getByRole('button', { name: 'Accept' })).not.toBeBusy();
+    await user.press(ghost());
+    expect(ghost()).toBeBusy();
+    expect(accept()).not.toBeBusy();
   });
 
   it('moves the spinner between the two buttons and keeps it across refetches', async () => {

@@ -16,7 +16,7 @@ export function WelcomeScreen() {
   const margin = useMargin();
   return (
     <SafeAreaViewWithBackground backgroundType="white" testID="welcome-screen" style={{ paddingHorizontal: margin }}>
-      <LogoIcon style={styles.logo} />
+      <LogoIcon accessibilityLabel={t('welcomeScreen.logo')} style={styles.logo} />
       <View style={styles.column}>
         <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
           {`${t('welcomeScreen.title')}✨`}

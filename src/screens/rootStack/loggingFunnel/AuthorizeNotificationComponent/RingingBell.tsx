@@ -42,7 +42,7 @@ export function RingingBell() {
   return (
     <View testID="notification-animation" style={styles.area}>
       <Animated.View style={swing}>
-        <Svg width={160} height={160} viewBox="0 0 64 64" {...imageAccessibility}>
+        <Svg width={160} height={160} viewBox="0 0 64 64" {...imageAccessibility()}>
           <Path
             d="M32 8C23 8 18 15 18 23V34L13 43H51L46 34V23C46 15 41 8 32 8Z"
             fill={Colors.purple}

@@ -1,6 +1,9 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { FieldHint } from '../../../../components/FieldHint';
+import { fieldAccessibility } from '../../../../platform/accessibility';
 import { setClipboardText } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { codeBoxSettings } from '../../../../platform/oneTimeCode';
@@ -18,10 +21,17 @@ export type OTPInputProps = {
   ref?: Ref<OTPInputHandle>;
   /** Called after every change with the boxes' characters joined in order. */
   onCodeChanged: (code: string) => void;
+  /** The message shown under the boxes, which marks them invalid. */
+  error?: string;
 };
 
 /** Six one-character boxes for an SMS code, filled by typing, pasting or from the clipboard. */
-export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
+export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
+  const { t } = useTranslation();
+  const digitHint = (index: number) => t('otpComponent.digitHint', { position: index + 1 });
+  // Ids are global in a web page; each set of boxes needs its own.
+  const hintIdPrefix = useId();
+  const digitHintId = (index: number) => `${hintIdPrefix}-digit-${index}`;
   const [boxes, setBoxes] = useState(() => spreadCode('', CODE_LENGTH));
   const inputs = useRef<(TextInput | null)[]>([]);
   const currentCode = useRef('');
@@ -80,6 +90,7 @@ export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
             inputs.current[index] = input;
           }}
           accessibilityLabel={`otpInput-${index}`}
+          {...fieldAccessibility({ hint: digitHint(index), hintId: digitHintId(index), error })}
           value={box}
           autoFocus={index === 0}
           selectTextOnFocus
@@ -96,6 +107,9 @@ export function OTPInput({ ref, onCodeChanged }: OTPInputProps) {
           style={[CommonStyles.titleText, styles.box]}
           {...codeBoxSettings(index, CODE_LENGTH)}
         />
+      ))}
+      {boxes.map((_box, index) => (
+        <FieldHint key={index} id={digitHintId(index)} hint={digitHint(index)} />
       ))}
     </View>
   );

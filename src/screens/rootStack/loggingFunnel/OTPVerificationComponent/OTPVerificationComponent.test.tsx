@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { getClipboardText, setClipboardText } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
@@ -77,6 +78,22 @@ describe('OTPVerificationComponent', () => {
 
     fireEvent.changeText(box(0), '1');
     expect(screen.queryByText('Invalid code')).toBeNull();
+  });
+
+  it('reads "Invalid code" out as it appears, and each box says which digit it takes and that the code was refused', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    renderStep(jest.fn(async () => Promise.reject(new Error('auth/invalid-verification-code'))));
+    expect(box(0)).toHaveProp('accessibilityHint', 'digit 1 of 6');
+    expect(box(5)).toHaveProp('accessibilityHint', 'digit 6 of 6');
+    expect(announce).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.changeText(box(0), '000000'));
+    expect(announce).toHaveBeenCalledWith('Invalid code');
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
+    expect(box(2)).toHaveProp('accessibilityHint', 'Invalid code, digit 3 of 6');
+
+    fireEvent.changeText(box(0), '1');
+    expect(box(0)).toHaveProp('accessibilityHint', 'digit 1 of 6');
   });
 
   it('fills the boxes from a six-character clipboard text once, and not again after a rejection', async () => {

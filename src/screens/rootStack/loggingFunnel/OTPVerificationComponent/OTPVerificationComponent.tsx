@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR } from '@vup/shared/constants';
+import { FieldError } from '../../../../components/FieldError';
 import type { PhoneConfirmation } from '../../../../platform/auth';
 import { recordError } from '../../../../platform/crashReports';
 import { dismissKeyboardOnOutsideTap } from '../../../../platform/keyboard';
@@ -47,11 +48,14 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
           <Text style={CommonStyles.text}>{`${t('otpComponent.description')} ${phoneNumber}`}</Text>
           <Text style={CommonStyles.text}>{t('otpComponent.secondaryDescription')}</Text>
           {isLoading ? (
-            <ActivityIndicator testID="otp-spinner" size="large" color={ACCENT_COLOR} style={styles.spinner} />
+            <ActivityIndicator
+              testID="otp-spinner"
+              accessibilityLabel={t('generic.loading')}
+              size="large" color={ACCENT_COLOR} style={styles.spinner} />
           ) : (
             <View>
-              <OTPInput ref={otpInput} onCodeChanged={handleCodeChanged} />
-              {codeError ? <Text style={[CommonStyles.text, styles.error]}>{t('otpComponent.errorCode')}</Text> : null}
+              <OTPInput ref={otpInput} onCodeChanged={handleCodeChanged} error={codeError ? t('otpComponent.errorCode') : undefined} />
+              {codeError ? <FieldError message={t('otpComponent.errorCode')} /> : null}
             </View>
           )}
         </View>
@@ -64,5 +68,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { gap: 16 },
   spinner: { alignSelf: 'center', marginTop: 16 },
-  error: { fontSize: 12, lineHeight: 16, color: 'red', marginTop: 4 },
 });

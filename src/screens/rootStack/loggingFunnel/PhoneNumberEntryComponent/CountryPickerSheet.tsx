@@ -1,16 +1,20 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countryTable, type CountryEntry } from '../../../../../data/countries/countryTable';
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
+import { useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { CountrySearchField } from './CountrySearchField';
@@ -23,17 +27,51 @@ export type CountryPickerSheetProps = {
   setCountryCallback: (code: string) => void;
   search: string;
   onSearchChange: (search: string) => void;
+  /**
+   * Told true once the sheet has risen (after its dialog took the focus, which the step beneath
+   * then no longer needs), false once it has gone, by a choice or otherwise.
+   */
+  onOpenChange?: (open: boolean) => void;
 };
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
+// The library's own background and handle are accessible "adjustable" elements, which the web
+// turns into sliders without a value and which hide the sheet's content from VoiceOver: these
+// are plain views, read as nothing.
+// Null, not absent: an absent prop falls back to the library's default.
+const NOT_AN_ELEMENT = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...NOT_AN_ELEMENT} accessibilityHint={null} />;
+}
+
+/**
+ * The sheet's content as a dialog: focus moves in as it opens, back as it goes; Escape closes it.
+ * The step beneath hides itself while the sheet is open, so the dialog needs no modal flag.
+ */
+function SheetDialog({ label, onEscape, children }: { label: string; onEscape: () => void; children: ReactNode }) {
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  useEscapeKey(onEscape);
+  return (
+    <View ref={dialog} role="dialog" accessibilityLabel={label} tabIndex={-1} style={styles.dialog}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * The searchable country list, in a sheet over the whole step. It renders in the sheets' host
  * layer, outside the safe area and navigation providers, so it uses neither.
  */
-export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchChange }: CountryPickerSheetProps) {
+export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchChange, onOpenChange }: CountryPickerSheetProps) {
   const { t } = useTranslation();
   const { dismiss } = useBottomSheetModal();
   const countries = useMemo(() => filterCountries(countryTable, search), [search]);
@@ -63,8 +101,14 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
       // Without it the sheet adds a stop at its content's height beside the 80 % one.
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      {...NOT_AN_ELEMENT}
       backgroundStyle={styles.background}
+      onChange={(index) => onOpenChange?.(index >= 0)}
+      onDismiss={() => onOpenChange?.(false)}
       keyboardBlurBehavior="restore">
+      <SheetDialog label={t('phoneComponent.countrySheet')} onEscape={() => dismiss()}>
       <View style={styles.searchRow}>
         <CountrySearchIcon width={16} height={16} />
         <CountrySearchField
@@ -84,12 +128,15 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
         keyboardShouldPersistTaps="always"
         contentContainerStyle={styles.list}
       />
+      </SheetDialog>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#FAFAFAF2' },
+  // The dialog takes the focus only to announce itself; it is no control to outline.
+  dialog: { flex: 1, outlineWidth: 0 },
+  background: { backgroundColor: '#FAFAFAF2', borderRadius: 15 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

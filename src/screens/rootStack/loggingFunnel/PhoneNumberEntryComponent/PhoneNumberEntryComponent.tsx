@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../../../components/buttons/MainButton';
+import { FieldError } from '../../../../components/FieldError';
+import { hiddenFromAccessibility } from '../../../../platform/accessibility';
 import { dismissKeyboard, dismissKeyboardOnOutsideTap } from '../../../../platform/keyboard';
 import { setStoredItem, StorageKeys } from '../../../../platform/storage';
 import { CommonStyles } from '../../../../styles/CommonStyles';
@@ -28,6 +30,7 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<string>();
+  const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
   const spinnerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -65,7 +68,13 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
 
   return (
     <>
-      <Pressable testID="phone-step" accessible={false} style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
+      <Pressable
+        testID="phone-step"
+        accessible={false}
+        // Under the open sheet the step is not reachable.
+        {...hiddenFromAccessibility(sheetOpen)}
+        style={styles.fill}
+        onPress={dismissKeyboardOnOutsideTap}>
         <AnimatedContainer containerStyle={isKeyboardShown ? styles.packed : styles.spread}>
           <View style={styles.block}>
             <Text accessibilityRole="header" style={CommonStyles.titleText}>
@@ -79,8 +88,9 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
                 onTextChange={handleTextChange}
                 onPressEnter={() => void handleSendPress()}
                 phoneNumber={phoneNumber}
+                error={error}
               />
-              {error ? <Text style={[CommonStyles.text, styles.error]}>{error}</Text> : null}
+              {error ? <FieldError message={error} /> : null}
             </View>
             <Text style={CommonStyles.text}>{t('phoneComponent.description')}</Text>
           </View>
@@ -92,7 +102,13 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
           />
         </AnimatedContainer>
       </Pressable>
-      <CountryPickerSheet ref={sheet} setCountryCallback={handleCountryChosen} search={search} onSearchChange={setSearch} />
+      <CountryPickerSheet
+        ref={sheet}
+        setCountryCallback={handleCountryChosen}
+        search={search}
+        onSearchChange={setSearch}
+        onOpenChange={setSheetOpen}
+      />
     </>
   );
 }
@@ -103,5 +119,4 @@ const styles = StyleSheet.create({
   packed: { justifyContent: 'flex-start' },
   spread: { justifyContent: 'space-between' },
   button: { marginVertical: 16 },
-  error: { fontSize: 12, lineHeight: 16, color: 'red', marginTop: 4 },
 });

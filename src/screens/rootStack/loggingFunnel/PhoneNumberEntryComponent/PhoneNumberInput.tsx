@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropdownArrowIcon } from '../../../../components/icons/DropdownArrowIcon';
+import { fieldAccessibility } from '../../../../platform/accessibility';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { findCountry } from './findCountry';
@@ -15,10 +16,12 @@ export type PhoneNumberInputProps = {
   onTextChange: (text: string) => void;
   onPressEnter: () => void;
   phoneNumber: string;
+  /** The message shown under the field, which marks it invalid. */
+  error?: string;
 };
 
 /** The number field between the selected country's calling code and its flag. */
-export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange, onPressEnter, phoneNumber }: PhoneNumberInputProps) {
+export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange, onPressEnter, phoneNumber, error }: PhoneNumberInputProps) {
   const { t } = useTranslation();
   const country = findCountry(currentCountry);
   return (
@@ -31,6 +34,7 @@ export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange,
       <TextInput
         testID="phone-input"
         accessibilityLabel={t('phoneComponent.secondaryTitle')}
+        {...fieldAccessibility({ error })}
         value={phoneNumber}
         onChangeText={onTextChange}
         onSubmitEditing={onPressEnter}

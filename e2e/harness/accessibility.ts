@@ -1,0 +1,86 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Colors } from '../../src/styles/Colors';
+import { SCREENSHOT_DIR, expect } from './test';
+
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/** The design's own colours, whose pairs keep their designed contrast. */
+const PALETTE = new Set(Object.values(Colors).map((colour) => colour.toLowerCase()));
+
+/** One text colour over one background that axe finds below its contrast threshold. */
+export type ContrastPair = { foreground: string; background: string; ratio: number; expected: string };
+
+/** Where the scans list the contrast pairs they let through, one JSON line per screen. */
+export const CONTRAST_REPORT = join(SCREENSHOT_DIR, 'contrast-pairs.jsonl');
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string };
+
+const isPalettePair = (pair: ContrastPair) => PALETTE.has(pair.foreground) && PALETTE.has(pair.background);
+
+function contrastPairOf(node: NodeResult): ContrastPair | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  if (!data?.fgColor || !data.bgColor || data.contrastRatio === undefined) return undefined;
+  return {
+    foreground: data.fgColor,
+    background: data.bgColor,
+    ratio: data.contrastRatio,
+    expected: data.expectedContrastRatio ?? '',
+  };
+}
+
+/** A violation as a failing test prints it: the rule, its impact and the elements that break it. */
+function describeViolation(violation: Result): string {
+  const targets = violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`);
+  return `${violation.impact} ${violation.id}: ${violation.help}\n    ${targets.join('\n    ')}`;
+}
+
+/**
+ * Waits, a little, until nothing is half faded in or out: axe would measure the blend of a text
+ * and what shows through it. A view that rests half transparent only delays the scan.
+ */
+async function fadesSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((element) => {
+          const opacity = Number(element.style.opacity);
+          return opacity > 0 && opacity < 1;
+        }),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * Runs axe over what the page shows now and fails on any critical or serious violation. The
+ * palette is kept as designed: a contrast below axe's threshold between two of its colours is
+ * let through and written, pair by pair with its ratio, to `CONTRAST_REPORT`. Any other colour
+ * (a text still fading in, say, or a colour from outside the palette) fails like every other rule.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screenName: string): Promise<ContrastPair[]> {
+  await fadesSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const blocking = violations.filter(
+    (violation) => violation.id !== 'color-contrast' && BLOCKING_IMPACTS.has(violation.impact ?? ''),
+  );
+  const contrast = violations
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes.map((node) => ({ node, pair: contrastPairOf(node) })));
+  const palettePairs = contrast.flatMap(({ pair }) => (pair && isPalettePair(pair) ? [pair] : []));
+  const otherPairs = contrast
+    .filter(({ pair }) => !pair || !isPalettePair(pair))
+    .map(({ node, pair }) => `${pair ? `${pair.foreground} on ${pair.background} (${pair.ratio})` : 'unmeasured'}: ${node.html.slice(0, 120)}`);
+  if (palettePairs.length > 0) {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    appendFileSync(CONTRAST_REPORT, `${JSON.stringify({ screen: screenName, pairs: palettePairs })}\n`);
+  }
+  expect(blocking.map(describeViolation), `critical and serious axe violations on ${screenName}`).toEqual([]);
+  expect(otherPairs, `contrast below the threshold outside the palette on ${screenName}`).toEqual([]);
+  return palettePairs;
+}

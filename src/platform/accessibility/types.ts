@@ -1,0 +1,28 @@
+import type { RefObject } from 'react';
+import type { TextInputProps, View, ViewProps } from 'react-native';
+
+export type AccessibilityAdapter = {
+  /**
+   * Props for a view whose content must take no focus and not be read while `hidden` is true: a
+   * closed drawer, the screens behind a modal. The view stays drawn.
+   */
+  hiddenFromAccessibility(hidden: boolean): ViewProps;
+  /**
+   * Moves the focus (keyboard and screen reader) into the dialog drawn by `dialog` when it
+   * appears, and back to what held it before when the dialog goes.
+   */
+  useDialogFocus(dialog: RefObject<View | null>): void;
+  /** Runs `onEscape` on each press of the Escape key while `enabled`; phones have no such key. */
+  useEscapeKey(onEscape: () => void, enabled?: boolean): void;
+  /**
+   * Props of a text field: `hint` says what it takes ("digit 1 of 6"; on the web the text of
+   * the `FieldHint` with the id `hintId`), `error` is the message shown under it, which marks
+   * the field invalid.
+   */
+  fieldAccessibility(field: { hint?: string; hintId?: string; error?: string }): TextInputProps;
+  /**
+   * Reads `message` out as it appears (a field's error). The error's text view carries the
+   * alert role too, which the web reads out by itself.
+   */
+  announce(message: string): void;
+};
