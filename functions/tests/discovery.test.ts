@@ -1,4 +1,6 @@
 import { useClock } from '../src/clock';
+import { saveAddressBookMatches } from '../src/contacts/addressBook';
+import { chargeLookups } from '../src/contacts/lookupQuota';
 import { numberDigests, unpackDigests } from '../src/contacts/numberDigests';
 import { saveUserContacts } from '../src/contacts/saveUserContacts';
 import { policy } from '../src/policy';
@@ -61,23 +63,24 @@ describe('an upload', () => {
     expect(charged(await lookupsOf(caller))).toBe(1);
   });
 
-  it('leaves the digests and the matches of one book when two run at once', async () => {
+  it('leaves the digests and the matches of one book when two uploads interleave', async () => {
     const [caller, first, second] = await newUsers(3);
     const books = [
-      { user: first, numbers: [first.phoneNumber, ...numbers(500_000, 1_500)] },
-      { user: second, numbers: [second.phoneNumber, ...numbers(510_000, 1_500)] },
-    ];
-    const stored = async () => {
-      const digests = Object.values((await lookupsOf(caller))?.digestsByHour ?? {}).flatMap((packed) => unpackDigests(packed));
-      const matches = (await db().collection(`addressBooks/${caller.uid}/matches`).get()).docs.map((doc) => doc.id);
-      return { digests: digests.sort(), matches };
-    };
-    const ofBook = ({ user, numbers: all }: (typeof books)[number]) => ({ digests: numberDigests(all), matches: [user.uid] });
-    for (let trial = 0; trial < 8; trial++) {
-      await Promise.all(books.map(({ numbers: all }) => caller.call('saveUserContacts', { userContacts: book(all) })));
-      expect([ofBook(books[0]!), ofBook(books[1]!)]).toContainEqual(await stored());
-    }
-  }, 120_000); // contended transactions back off for seconds on the emulator
+      { upload: 'first-upload', user: first, numbers: [first.phoneNumber, ...numbers(500_000, 30)] },
+      { upload: 'second-upload', user: second, numbers: [second.phoneNumber, ...numbers(510_000, 30)] },
+    ] as const;
+    const [earlier, later] = books;
+    // As two simultaneous uploads can run: the later one passes the quota second, yet its lookup
+    // ends first and it stores its matches before the earlier one does.
+    await chargeLookups(caller.uid, new Set(earlier.numbers), earlier.upload);
+    await chargeLookups(caller.uid, new Set(later.numbers), later.upload);
+    await saveAddressBookMatches(caller.uid, new Map([[later.user.uid, { givenName: 'Later', familyName: '' }]]), later.upload);
+    await saveAddressBookMatches(caller.uid, new Map([[earlier.user.uid, { givenName: 'Earlier', familyName: '' }]]), earlier.upload);
+
+    const digests = Object.values((await lookupsOf(caller))?.digestsByHour ?? {}).flatMap((packed) => unpackDigests(packed));
+    const matches = (await db().collection(`addressBooks/${caller.uid}/matches`).get()).docs.map((doc) => doc.id);
+    expect({ digests: digests.sort(), matches }).toEqual({ digests: numberDigests(later.numbers), matches: [later.user.uid] });
+  });
 
   it('keeps keyed digests of the numbers, never the numbers themselves', async () => {
     const [caller] = await newUsers(1);
