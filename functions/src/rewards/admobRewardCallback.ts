@@ -55,8 +55,8 @@ export async function takeReward(uid: string, transactionId: string): Promise<Ta
 /**
  * The ad network's server-side verification callback after a rewarded video: a GET whose query
  * is signed with one of the network's published keys. 200 for a valid callback, its body saying
- * what it did (`Taken`: a capped, full or replayed one credits nothing): the network counts any
- * other status as a callback not delivered; 400 malformed, 403 unknown key or bad signature, 404
+ * what it did (`Taken`: a capped, full or replayed one credits nothing), the status the network
+ * expects of a callback it delivered; 400 malformed, 403 unknown key or bad signature, 404
  * unknown user, 503 keys unavailable or still contended: nothing written on a refusal.
  */
 export const admobRewardCallback = onRequest({ region: REGION }, async (req, res) => {
