@@ -47,13 +47,16 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
    */
   onCaller: (caller: Caller, account: CallerAccount) => Promise<CallerWrite | undefined>;
   /**
-   * How the caller's account is checked, before the handler runs, on every call; both refuse a
-   * purged account (its tombstone) and a token of a sign-in before the account's sessions were
-   * revoked (`checkCallerAccount`), from one read of the profile and the tombstone.
-   * - `stored`: that read alone, no call to Firebase Auth: for the functions called at every
-   *   screen (and `sendVUP`, whose receiver lookup asks Auth about the sender too).
+   * How the caller's account is checked on every call; both refuse a purged account (its
+   * tombstone) and a token of a sign-in before the account's sessions were revoked
+   * (`checkCallerAccount`), from one read of the profile and the tombstone, and a refusal of the
+   * check is the answer whatever the handler does.
+   * - `stored`: that read alone, no call to Firebase Auth, and the handler runs beside it: it
+   *   must await `account` before it writes (the answer waits for it anyway). For the functions
+   *   called at every screen, and `sendVUP`, whose receiver lookup asks Auth about the sender.
    * - `auth` (the default): Auth is also asked, beside that read, whether it still honours the
-   *   token, which refuses an account deleted a moment ago, before its purge has run.
+   *   token, which refuses an account deleted a moment ago, before its purge has run; the
+   *   handler runs once both have passed.
    */
   accountCheck?: 'stored' | 'auth';
   /** Secret Manager secrets the handler reads, bound to the function at deployment. */
@@ -71,7 +74,7 @@ export type UncontractedDeclaration<S extends z.ZodType> = Omit<CallableDeclarat
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
   declaration: CallableDeclaration<Name, S>,
-  handler: (caller: Caller, data: z.output<S>, account: CallerAccount) => Promise<ResultOf<Name>>,
+  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
   return uncontractedCallable(declaration, handler);
 }
@@ -83,7 +86,7 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
  */
 export function uncontractedCallable<S extends z.ZodType, Result>(
   { payload, onCaller, accountCheck = 'auth', secrets }: UncontractedDeclaration<S>,
-  handler: (caller: Caller, data: z.output<S>, account: CallerAccount) => Promise<Result>,
+  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<Result>,
 ): CallableFunction<unknown, Promise<Result>> {
   const declared = onCall<unknown, Promise<Result>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
@@ -100,12 +103,16 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
     };
     try {
       // onCall checks no revocation: a deleted or signed-out account's token stays valid until it expires.
-      const [account] = await Promise.all([
-        checkCallerAccount(caller),
-        accountCheck === 'auth' && caller.idToken ? refuseTokenAuthRejects(caller.idToken) : undefined,
-      ]);
+      const checked =
+        accountCheck === 'auth' && caller.idToken
+          ? Promise.all([checkCallerAccount(caller), refuseTokenAuthRejects(caller.idToken)]).then(([account]) => account)
+          : checkCallerAccount(caller);
+      // Under `stored` the handler starts beside the check, which it awaits before any write.
+      const handled = accountCheck === 'stored' ? handler(caller, parsed.data, checked) : checked.then(() => handler(caller, parsed.data, checked));
+      handled.catch(() => undefined); // the check's refusal, if any, is the answer
+      const account = await checked;
       // Side by side: handlers take a missing profile as an empty one and write it merged.
-      const [afterwards, result] = await Promise.all([onCaller(caller, account), handler(caller, parsed.data, account)]);
+      const [afterwards, result] = await Promise.all([onCaller(caller, account), handled]);
       await afterwards?.();
       return result;
     } catch (error) {

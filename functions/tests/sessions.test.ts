@@ -27,6 +27,8 @@ const calls: [string, (user: TestUser, other: TestUser) => Promise<unknown>][] =
   ['getPhoneLocalization', (user) => getPhoneLocalization.run(requestWithToken(user))],
   ['getVUPStatus', (user) => getVUPStatus.run(requestWithToken(user))],
   ['sendVUP', (user, other) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: other.uid }))],
+  // The account's refusal is the answer, though the send starts beside the check and refuses at once.
+  ['sendVUP to oneself', (user) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: user.uid }))],
   ['savePhoneLocalization', (user) => savePhoneLocalization.run(requestWithToken(user, { phoneLocalization: { country: 'BE', extension: '+32' } }))],
 ];
 

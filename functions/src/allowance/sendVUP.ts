@@ -22,7 +22,7 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * receiver nor pushed. The receiver's lookup in Firebase Auth asks about the sender too, so the
  * send makes no other call to Auth than that one (its account check is the stored one).
  */
-export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }) => {
+export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }, account) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
   const accounts = liveAccounts([VUPuidReceiver, caller.uid]);
@@ -33,6 +33,7 @@ export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCre
         [refs.allowance(caller.uid), refs.user(VUPuidReceiver), refs.match(caller.uid, VUPuidReceiver)],
         transaction,
       );
+      await account; // the sender's stored check, read beside these, passes before anything is written
       const live = await accounts;
       if (!live.has(caller.uid)) throw deletedAccountRefusal();
       if (!senderKnowsReceiver.exists) {

@@ -11,7 +11,8 @@ import { latestSignals, wireTime } from './latestSignals';
  */
 export const getLatestVUPReceived = callable(
   { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
-  async (caller, _data, { profile }) => {
+  async (caller, _data, account) => {
+    const { profile } = await account;
     const ghosted = new Set(profile?.ghostedSenders);
     const known = new Set([...(profile?.acceptedSenders ?? []), ...(profile?.displayableContacts ?? []).map((c) => c.VUPuid)]);
     const listed = await latestSignals(

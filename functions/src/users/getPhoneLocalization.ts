@@ -9,7 +9,8 @@ const DEFAULT_LOCALIZATION: PhoneLocalization = { country: 'FR', extension: '+33
 /** The saved phone region, else the region of the caller's sign-in number, else the default. */
 export const getPhoneLocalization = callable(
   { name: 'getPhoneLocalization', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
-  async (caller, _data, { profile }) => {
+  async (caller, _data, account) => {
+    const { profile } = await account;
     return profile?.phoneLocalization ?? localizationOf(caller.phoneNumber) ?? DEFAULT_LOCALIZATION;
   },
 );
