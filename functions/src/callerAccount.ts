@@ -26,11 +26,6 @@ export async function readCallerAccount(uid: string): Promise<CallerAccount> {
   return { profile: profile.data(), purged: tombstone.exists };
 }
 
-/** True once the purge of this uid has run. */
-export async function isTombstoned(uid: string): Promise<boolean> {
-  return (await refs.deletedAccount(uid).get()).exists;
-}
-
 /**
  * True when the token's sign-in came before the account's sessions were revoked, as Firebase
  * Auth judges it (`auth_time` in seconds, against the revocation time it keeps in seconds). A

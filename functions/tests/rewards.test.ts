@@ -163,7 +163,7 @@ describe('the ad network\'s signed reward callback', () => {
     time += DAY;
     expect(await callback(pastCap)).toEqual({ status: 200, text: 'replayed' });
     // The refill came with the day: one spent, so that the next video has a signal to credit.
-    await adminWriter().setAllowance(bruno.uid, { remaining: policy.signalsPerWindow - 1, adCredits: policy.adCreditsPerWindow, adWindowStartedAt: time - DAY });
+    await adminWriter().setAllowance(bruno.uid, { remaining: 4, adCredits: policy.adCreditsPerWindow, adWindowStartedAt: time - DAY });
     expect(await callback(signedQuery(reward(bruno.uid)))).toEqual({ status: 200, text: 'credited' });
   });
 

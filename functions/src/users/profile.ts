@@ -5,11 +5,6 @@ import { chunks } from '../chunks';
 import { readAll, refs, type UserDoc } from '../store/collections';
 import { deletedAccountRefusal, readCallerAccount, type CallerAccount } from '../callerAccount';
 
-/** The user's profile; undefined before their first call (handlers take it as an empty one). */
-export async function readProfile(uid: string): Promise<UserDoc | undefined> {
-  return (await refs.user(uid).get()).data();
-}
-
 /**
  * The creation of the caller's profile, when their first call succeeds: from then on others can
  * find and reach them. Phone sign-in gives no name: names come from address books. A handler
