@@ -5,9 +5,11 @@
 import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
 import { callableUrl, signInWithPhone, type CallOutcome } from '../tests/support/stackClient';
 import { storeContents } from '../tests/support/stack';
+import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
+import { fullAllowanceRewards, quotaWindowCalls, revokedSessionCalls } from './probeChecks';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
 const tally = (): Tally => ({ tried: 0, typed: 0, internal: 0, acceptedWrongly: 0, writesOnRefusal: 0, slowestMs: 0 });
@@ -106,17 +108,52 @@ run(async () => {
     await probe(handlers, `${name} ${body} as a first call`, 'refuse', () => send(name, body, `Bearer ${newcomer.idToken}`));
   }
 
+  // Every function checks the account: tokens from before a sign-out everywhere.
+  const sessions = tally();
+  const [revoked, friend] = await Promise.all([signInWithPhone('+33699992001', stack), signInWithPhone('+33699992002', stack)]);
+  await Promise.all([revoked.call('getVUPStatus'), friend.call('getVUPStatus')]);
+  for (const { what, expect, call } of await revokedSessionCalls(revoked, friend)) await probe(sessions, what, expect, call);
+
+  // The lookup quota's window: a number is free only while its charge counts.
+  const quota = tally();
+  const uploader = await signInWithPhone('+33699992003', stack);
+  await uploader.call('getVUPStatus');
+  const window = quotaWindowCalls(uploader);
+  try {
+    for (const { what, expect, call } of window.calls) await probe(quota, `upload of ${what}`, expect, call);
+  } finally {
+    window.restore();
+  }
+
+  // Rewarded-video callbacks for a full allowance answer so, and spend none of the day's credits.
+  const rewards = tally();
+  const viewer = await signInWithPhone('+33699992004', stack);
+  await viewer.call('getVUPStatus');
+  const started = performance.now();
+  const { answers, allowanceChanged } = await fullAllowanceRewards(viewer, policy.adCreditsPerWindow);
+  rewards.slowestMs = performance.now() - started;
+  rewards.tried = policy.adCreditsPerWindow;
+  rewards.typed = answers.get('full') ?? 0;
+  rewards.acceptedWrongly = rewards.tried - rewards.typed;
+  rewards.writesOnRefusal = allowanceChanged ? 1 : 0;
+  if (rewards.acceptedWrongly > 0) findings.push(`callbacks for a full allowance answered ${[...answers].map(([a, n]) => `${n} ${a}`).join(', ')}`);
+  if (allowanceChanged) findings.push('callbacks for a full allowance changed it');
+
   console.log(`${'calls'.padEnd(22)}${'tried'.padStart(6)}${'typed'.padStart(8)}${'internal'.padStart(10)}${'accepted*'.padStart(11)}${'writes*'.padStart(9)}${'slowest'.padStart(10)}`);
   console.log(row('bad tokens', tokens));
   console.log(row('malformed payloads', signedIn));
   console.log(row('  the same, no token', anonymous));
   console.log(row('first calls refused', handlers));
+  console.log(row('revoked sessions', sessions));
+  console.log(row('quota window', quota));
+  console.log(row('callbacks, full', rewards));
   console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');
+  console.log('callbacks, full: typed = answered "full", accepted* = answered anything else, writes* = the allowance changed');
   for (const finding of findings) console.log(`  ${finding}`);
 
   const bounds = await probeBounds(stack);
   for (const line of bounds.lines) console.log(line);
   for (const fault of bounds.faults) console.log(`  fault: ${fault}`);
-  const faults = [tokens, signedIn, anonymous, handlers].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
+  const faults = [tokens, signedIn, anonymous, handlers, sessions, quota, rewards].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
   process.exitCode = faults === 0 ? 0 : 1;
 });

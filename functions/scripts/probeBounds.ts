@@ -44,7 +44,8 @@ async function discovery(caller: StackUser, { lines, faults }: Report): Promise<
   }
   const stored = (await db().doc(`contactLookups/${caller.uid}`).get()).data();
   const used = Object.values((stored?.charges ?? {}) as Record<string, number>).reduce((sum, n) => sum + n, 0);
-  lines.push(`  numbers charged in the window: ${used} of ${policy.contactLookupsPerWindow}; the digests take ${(stored?.digests as Buffer | undefined)?.length ?? 0} bytes`);
+  const digestBytes = Object.values((stored?.digestsByHour ?? {}) as Record<string, Buffer>).reduce((sum, packed) => sum + packed.length, 0);
+  lines.push(`  numbers charged in the window: ${used} of ${policy.contactLookupsPerWindow}; the digests take ${digestBytes} bytes`);
 }
 
 /** Medians of sends to a receiver who ghosts the sender and to one who does not, interleaved in one run. */

@@ -4,15 +4,10 @@ import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
-import { refuseDeletedCaller } from './callerAccount';
+import { checkCallerAccount, refuseTokenAuthRejects, type AccountHolder, type CallerAccount } from './callerAccount';
 import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
 
-export type Caller = {
-  uid: string;
-  phoneNumber: string | null;
-  /** The caller's ID token as sent, for the revocation check; absent when a test runs the handler. */
-  idToken?: string;
-};
+export type Caller = AccountHolder & { phoneNumber: string | null };
 
 /** Payload of a function that takes none: the SDKs send null or nothing. */
 export const noPayload = z.union([z.null(), z.undefined(), z.strictObject({})]);
@@ -46,17 +41,24 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
   /** The payload's schema; a payload that does not match is refused before anything is written. */
   payload: S;
   /**
-   * Runs beside the handler on every call that passed the checks, e.g. to read whether the
-   * caller's profile exists; the write it resolves to runs only once the handler has succeeded,
-   * so a refused call creates nothing.
+   * Runs beside the handler on every call that passed the checks, with what the account check
+   * read, e.g. to see whether the caller's profile exists; the write it resolves to runs only
+   * once the handler has succeeded, so a refused call creates nothing.
    */
-  onCaller: (caller: Caller) => Promise<CallerWrite | undefined>;
+  onCaller: (caller: Caller, account: CallerAccount) => Promise<CallerWrite | undefined>;
   /**
-   * True for a function that writes nothing but the profile's creation: it skips the check,
-   * before the handler, that the caller's account is neither deleted nor its tokens revoked
-   * (`refuseDeletedCaller`; profile creation refuses a deleted account on its own).
+   * How the caller's account is checked on every call; both refuse a purged account (its
+   * tombstone) and a token of a sign-in before the account's sessions were revoked
+   * (`checkCallerAccount`), from one read of the profile and the tombstone, and a refusal of the
+   * check is the answer whatever the handler does.
+   * - `stored`: that read alone, no call to Firebase Auth, and the handler runs beside it: it
+   *   must await `account` before it writes (the answer waits for it anyway). For the functions
+   *   called at every screen, and `sendVUP`, whose receiver lookup asks Auth about the sender.
+   * - `auth` (the default): Auth is also asked, beside that read, whether it still honours the
+   *   token, which refuses an account deleted a moment ago, before its purge has run; the
+   *   handler runs once both have passed.
    */
-  readOnly?: boolean;
+  accountCheck?: 'stored' | 'auth';
   /** Secret Manager secrets the handler reads, bound to the function at deployment. */
   secrets?: SecretParam[];
 };
@@ -72,7 +74,7 @@ export type UncontractedDeclaration<S extends z.ZodType> = Omit<CallableDeclarat
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
   declaration: CallableDeclaration<Name, S>,
-  handler: (caller: Caller, data: z.output<S>) => Promise<ResultOf<Name>>,
+  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
   return uncontractedCallable(declaration, handler);
 }
@@ -83,8 +85,8 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
  * deployment: `index.ts` takes only the contract's callables.
  */
 export function uncontractedCallable<S extends z.ZodType, Result>(
-  { payload, onCaller, readOnly = false, secrets }: UncontractedDeclaration<S>,
-  handler: (caller: Caller, data: z.output<S>) => Promise<Result>,
+  { payload, onCaller, accountCheck = 'auth', secrets }: UncontractedDeclaration<S>,
+  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<Result>,
 ): CallableFunction<unknown, Promise<Result>> {
   const declared = onCall<unknown, Promise<Result>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
@@ -92,16 +94,25 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);
     const parsed = payload.safeParse(request.data);
     if (!parsed.success) throw new HttpsError('invalid-argument', z.prettifyError(parsed.error));
+    const { token } = request.auth;
     const caller: Caller = {
       uid: request.auth.uid,
-      phoneNumber: typeof request.auth.token.phone_number === 'string' ? request.auth.token.phone_number : null,
+      phoneNumber: typeof token.phone_number === 'string' ? token.phone_number : null,
+      authTime: typeof token.auth_time === 'number' ? token.auth_time : null,
       ...(request.auth.rawToken ? { idToken: request.auth.rawToken } : {}),
     };
     try {
-      // onCall checks no revocation: a deleted account's token stays valid until it expires.
-      if (!readOnly) await refuseDeletedCaller(caller);
+      // onCall checks no revocation: a deleted or signed-out account's token stays valid until it expires.
+      const checked =
+        accountCheck === 'auth' && caller.idToken
+          ? Promise.all([checkCallerAccount(caller), refuseTokenAuthRejects(caller.idToken)]).then(([account]) => account)
+          : checkCallerAccount(caller);
+      // Under `stored` the handler starts beside the check, which it awaits before any write.
+      const handled = accountCheck === 'stored' ? handler(caller, parsed.data, checked) : checked.then(() => handler(caller, parsed.data, checked));
+      handled.catch(() => undefined); // the check's refusal, if any, is the answer
+      const account = await checked;
       // Side by side: handlers take a missing profile as an empty one and write it merged.
-      const [afterwards, result] = await Promise.all([onCaller(caller), handler(caller, parsed.data)]);
+      const [afterwards, result] = await Promise.all([onCaller(caller, account), handled]);
       await afterwards?.();
       return result;
     } catch (error) {

@@ -3,6 +3,7 @@ import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
 import { policy } from '../src/policy';
+import { adminWriter } from './support/adminWriter';
 import { clearEmulators, db, newUsers, requestOf as request, storeContents, uploadBook, type TestUser, type TestUsers } from './support/stack';
 
 const signalsOf = async (uid: string) =>
@@ -139,10 +140,21 @@ describe('the 24-hour windows', () => {
 
   it('let video credits resume a day after the first credit of the cap', async () => {
     const capStart = time;
+    // None left, so that each video credits a signal and counts against the cap.
+    await adminWriter().setAllowance(sender.uid, { remaining: 0 });
     for (let i = 0; i < policy.adCreditsPerWindow; i++) await adViewed.run(request(sender));
     time = capStart + DAY - 1;
+    await send(receivers[2]); // one spent: a video would give it back but for the cap
     await expect(adViewed.run(request(sender))).rejects.toMatchObject({ code: 'resource-exhausted' });
     time = capStart + DAY;
+    await send(receivers[2]);
     await expect(adViewed.run(request(sender))).resolves.toBeNull();
+    expect(await status()).toMatchObject({ VUPRemaining: 5 });
+  });
+
+  it('spend none of the cap on a video watched with the allowance full', async () => {
+    const [viewer] = await newUsers(1);
+    for (let i = 0; i < policy.adCreditsPerWindow; i++) await expect(adViewed.run(request(viewer))).resolves.toBeNull();
+    expect((await db().doc(`allowances/${viewer.uid}`).get()).exists).toBe(false);
   });
 });

@@ -16,11 +16,15 @@ beforeAll(async () => {
 const upload = (owner: TestUser, userContacts: UploadedContact[]) => owner.call('saveUserContacts', { userContacts });
 
 describe('saveUserContacts', () => {
-  // The app uploads numbers already normalised; the backend compares them as they come.
+  // The app makes E.164 of national forms and keeps international ones as typed; the backend
+  // reads any international style as the number it stands for.
   it.each([
     ['the E.164 form the app makes of "06 10 00 00 01" and "0033 6 10 00 00 01"', '+33610000001', true],
-    ['a "+33 (0)6" form, which the app keeps with its trunk zero', '+330610000001', false],
-    ['an international form with full stops, which the app keeps as typed', '+33.6.10.00.00.01', false],
+    ['a "+33 (0)6" form, which the app keeps with its trunk zero', '+330610000001', true],
+    ['a "+33 (0)6" form as typed', '+33 (0)6 10 00 00 01', true],
+    ['an international form with full stops, which the app keeps as typed', '+33.6.10.00.00.01', true],
+    ['an international form with an extension', '+33 6 10 00 00 01 ext. 12', true],
+    ['another number with the same digits and an extension', '+33 6 10 00 00 0 ext. 1', false],
     ['a national form the app did not normalise', '0610000001', false],
   ])('matches %s: %s → %s', async (_label, uploaded, isVUPuser) => {
     const [match] = await upload(alice, [{ givenName: 'Bruno', phoneNumbers: [uploaded] }]);
@@ -48,6 +52,18 @@ describe('saveUserContacts', () => {
       { isVUPuser: false, givenName: 'Invite', familyName: '', phoneNumbers: [] },
       { isVUPuser: true, VUPuid: david.uid, givenName: 'Both', familyName: '', phoneNumbers: [alice.phoneNumber, david.phoneNumber] },
     ]);
+  });
+
+  it('finds an account only once it can be sent to: after its first call', async () => {
+    const fresh = await signInWithPhone('+33612349901'); // signed in, no call yet
+    const [owner] = await newUsers(1);
+    const entry = { givenName: 'Fresh', phoneNumbers: [fresh.phoneNumber] };
+    expect((await upload(owner, [entry]))[0]).toMatchObject({ isVUPuser: false });
+    expect((await owner.attempt('sendVUP', { VUPuidReceiver: fresh.uid })).error?.status).toBe('PERMISSION_DENIED');
+
+    await fresh.call('getVUPStatus');
+    expect((await upload(owner, [entry]))[0]).toMatchObject({ isVUPuser: true, VUPuid: fresh.uid });
+    expect((await owner.attempt('sendVUP', { VUPuidReceiver: fresh.uid })).status).toBe(200);
   });
 
   it('does not match the number of a deleted account', async () => {

@@ -1,8 +1,12 @@
 import { useClock } from '../src/clock';
+import { saveAddressBookMatches } from '../src/contacts/addressBook';
+import { chargeLookups } from '../src/contacts/lookupQuota';
+import { numberDigests, unpackDigests } from '../src/contacts/numberDigests';
 import { saveUserContacts } from '../src/contacts/saveUserContacts';
 import { policy } from '../src/policy';
 import type { UploadedContact } from '../src/shared/records';
-import { clearEmulators, newUsers, requestOf, storeContents, type TestUser } from './support/stack';
+import type { ContactLookupsDoc } from '../src/store/collections';
+import { clearEmulators, db, newUsers, requestOf, storeContents, type TestUser } from './support/stack';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -23,6 +27,9 @@ const other = numbers(policy.addressBookMaxNumbers, policy.addressBookMaxNumbers
 
 let alice: TestUser;
 let bruno: TestUser;
+
+const lookupsOf = async (user: TestUser) => (await db().doc(`contactLookups/${user.uid}`).get()).data() as ContactLookupsDoc | undefined;
+const charged = (lookups: ContactLookupsDoc | undefined) => Object.values(lookups?.charges ?? {}).reduce((sum, n) => sum + n, 0);
 
 beforeAll(async () => {
   await clearEmulators();
@@ -49,6 +56,32 @@ describe('an upload', () => {
     expect(await storeContents()).toEqual(before);
   });
 
+  it('charges the variants of one number once', async () => {
+    const [caller] = await newUsers(1);
+    const variants = ['+33 6 75 00 00 01', '+33.6.75.00.00.01', '+33 (0)6 75 00 00 01', '+33675000001 ext. 3', '+33675000001'];
+    await caller.call('saveUserContacts', { userContacts: [{ phoneNumbers: variants.slice(0, 3) }, { phoneNumbers: variants.slice(3) }] });
+    expect(charged(await lookupsOf(caller))).toBe(1);
+  });
+
+  it('leaves the digests and the matches of one book when two uploads interleave', async () => {
+    const [caller, first, second] = await newUsers(3);
+    const books = [
+      { upload: 'first-upload', user: first, numbers: [first.phoneNumber, ...numbers(500_000, 30)] },
+      { upload: 'second-upload', user: second, numbers: [second.phoneNumber, ...numbers(510_000, 30)] },
+    ] as const;
+    const [earlier, later] = books;
+    // As two simultaneous uploads can run: the later one passes the quota second, yet its lookup
+    // ends first and it stores its matches before the earlier one does.
+    await chargeLookups(caller.uid, new Set(earlier.numbers), earlier.upload);
+    await chargeLookups(caller.uid, new Set(later.numbers), later.upload);
+    await saveAddressBookMatches(caller.uid, new Map([[later.user.uid, { givenName: 'Later', familyName: '' }]]), later.upload);
+    await saveAddressBookMatches(caller.uid, new Map([[earlier.user.uid, { givenName: 'Earlier', familyName: '' }]]), earlier.upload);
+
+    const digests = Object.values((await lookupsOf(caller))?.digestsByHour ?? {}).flatMap((packed) => unpackDigests(packed));
+    const matches = (await db().collection(`addressBooks/${caller.uid}/matches`).get()).docs.map((doc) => doc.id);
+    expect({ digests: digests.sort(), matches }).toEqual({ digests: numberDigests(later.numbers), matches: [later.user.uid] });
+  });
+
   it('keeps keyed digests of the numbers, never the numbers themselves', async () => {
     const [caller] = await newUsers(1);
     const uploaded = numbers(300_000, 50);
@@ -72,6 +105,14 @@ describe('the lookup quota', () => {
   it('lets the same book be uploaded again and again at no cost', async () => {
     const [caller] = await newUsers(1);
     for (let i = 0; i < 3; i++) await expect(upload(caller, full)).resolves.toHaveLength(full.length / policy.contactNumbersPerEntry);
+  });
+
+  it('charges the previous upload\'s numbers again once their charge has left the window', async () => {
+    const [caller] = await newUsers(1);
+    await upload(caller, full);
+    time += 25 * HOUR;
+    await upload(caller, full);
+    await expect(upload(caller, other)).rejects.toMatchObject({ code: 'resource-exhausted' });
   });
 
   it('refuses the numbers beyond it with resource-exhausted, writing nothing, until the window has passed', async () => {

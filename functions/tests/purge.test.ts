@@ -2,6 +2,7 @@ import { getAuth, type UserRecord } from 'firebase-admin/auth';
 import { Timestamp } from 'firebase-admin/firestore';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
+import { sendVUP } from '../src/allowance/sendVUP';
 import { saveUserFCMToken } from '../src/push/saveUserFCMToken';
 import type { SignalDoc } from '../src/store/collections';
 import { adminApp, db } from '../src/store/db';
@@ -53,14 +54,16 @@ describe('a deleted account', () => {
   // handlers are run here with the raw token, as Cloud Functions hands it over.
   const withToken = (request: CallableRequest<unknown>): CallableRequest<unknown> =>
     ({ ...request, auth: { ...request.auth, rawToken: bruno.idToken } }) as CallableRequest<unknown>;
-  const writingCalls: [string, (request: CallableRequest<unknown>) => Promise<unknown>, unknown][] = [
-    ['savePhoneLocalization', (request) => savePhoneLocalization.run(request), { phoneLocalization: { country: 'BE', extension: '+32' } }],
-    ['saveUserFCMToken', (request) => saveUserFCMToken.run(request), { FCMToken: 'bruno-phone-after' }],
+  const writingCalls: [string, (request: CallableRequest<unknown>) => Promise<unknown>, () => unknown][] = [
+    ['savePhoneLocalization', (request) => savePhoneLocalization.run(request), () => ({ phoneLocalization: { country: 'BE', extension: '+32' } })],
+    ['saveUserFCMToken', (request) => saveUserFCMToken.run(request), () => ({ FCMToken: 'bruno-phone-after' })],
+    // Its account check asks Auth nothing: the receiver's lookup in Auth asks about the sender.
+    ['sendVUP', (request) => sendVUP.run(request), () => ({ VUPuidReceiver: alice.uid })],
   ];
 
   it.each(writingCalls)('refuses %s with its still-unexpired ID token, writing nothing', async (_name, run, data) => {
     const before = await storeContents();
-    await expect(run(withToken(requestOf(bruno, data)))).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(run(withToken(requestOf(bruno, data())))).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(await storeContents()).toEqual(before);
   });
 

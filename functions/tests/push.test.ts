@@ -196,6 +196,19 @@ describe('the local push stream', () => {
     expect(stream.status).toBe(status);
   });
 
+  it('ends, forwarding nothing more, once another user has registered its token', async () => {
+    await alice.call('saveUserFCMToken', { FCMToken: 'alice-then-bruno' });
+    const stream = await subscribe('token=alice-then-bruno', { Authorization: `Bearer ${alice.idToken}` });
+    try {
+      expect(await stream.next()).toBe(': subscribed');
+      await bruno.call('saveUserFCMToken', { FCMToken: 'alice-then-bruno' });
+      await sendPushToUser(bruno.uid, { title: 'For Bruno', body: 'VUP' });
+      await expect(stream.next()).rejects.toThrow('stream ended');
+    } finally {
+      stream.close();
+    }
+  });
+
   it('lists the recorded pushes in the outbox', async () => {
     const response = await fetch(`${pushUrl}/__push/outbox?token=alice-web`);
     const { pushes } = (await response.json()) as { pushes: RecordedPush[] };

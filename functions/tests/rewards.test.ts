@@ -162,7 +162,22 @@ describe('the ad network\'s signed reward callback', () => {
 
     time += DAY;
     expect(await callback(pastCap)).toEqual({ status: 200, text: 'replayed' });
+    // The refill came with the day: one spent, so that the next video has a signal to credit.
+    await adminWriter().setAllowance(bruno.uid, { remaining: 4, adCredits: policy.adCreditsPerWindow, adWindowStartedAt: time - DAY });
     expect(await callback(signedQuery(reward(bruno.uid)))).toEqual({ status: 200, text: 'credited' });
+  });
+
+  it('credits nothing for an allowance already full, spends none of the day\'s credits, and says so', async () => {
+    const [dana] = await newUsers(1);
+    const before = await rewardRecords();
+    for (let i = 0; i < policy.adCreditsPerWindow; i++) {
+      expect(await callback(signedQuery(reward(dana.uid)))).toEqual({ status: 200, text: 'full' });
+    }
+    // Recorded, so that a replay once a signal is spent credits nothing; the allowance untouched.
+    expect(await rewardRecords()).toBe(before + policy.adCreditsPerWindow);
+    expect((await db().doc(`allowances/${dana.uid}`).get()).exists).toBe(false);
+    await adminWriter().setAllowance(dana.uid, { remaining: 0 });
+    expect(await callback(signedQuery(reward(dana.uid)))).toEqual({ status: 200, text: 'credited' });
   });
 
   it('credits once for simultaneous duplicates of one callback', async () => {

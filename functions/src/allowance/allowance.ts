@@ -54,17 +54,22 @@ export function spendSignal(
   };
 }
 
+/** Why a rewarded video credits nothing: the ad window's cap is reached, or the allowance is full. */
+export type CreditRefusal = 'capped' | 'full';
+
 /**
- * One rewarded video: a signal, never above the window's full allowance (credits left over are
- * lost at the refill, so none may pile up), counted against the ad window's cap.
+ * One rewarded video: a signal, counted against the ad window's cap. Never above the window's
+ * full allowance (credits left over are lost at the refill, so none may pile up): a video for a
+ * full allowance credits nothing and spends none of the cap.
  */
-export function creditAd(allowance: Allowance, now: number): { allowance: Allowance } | { refusal: 'capped' } {
+export function creditAd(allowance: Allowance, now: number): { allowance: Allowance } | { refusal: CreditRefusal } {
   const state = current(allowance, now);
   if (state.adCredits >= policy.adCreditsPerWindow) return { refusal: 'capped' };
+  if (state.remaining >= policy.signalsPerWindow) return { refusal: 'full' };
   return {
     allowance: {
       ...state,
-      remaining: Math.min(state.remaining + 1, policy.signalsPerWindow),
+      remaining: state.remaining + 1,
       adCredits: state.adCredits + 1,
       adWindowStartedAt: state.adWindowStartedAt ?? now,
     },

@@ -7,7 +7,8 @@ import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type SignalDoc } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
-import { profileCreation } from '../users/profile';
+import { deletedAccountRefusal } from '../callerAccount';
+import { isReachable, profileCreation } from '../users/profile';
 import { spendSignal } from './allowance';
 import { fromSnapshot, writeAllowance } from './allowanceStore';
 
@@ -18,23 +19,27 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * and the decrement are one transaction. The push follows from the stored signal
  * (`onSignalCreated`), never from here: a send answers after the same work whether the receiver
  * ghosts the sender or not, so the sender cannot tell; a ghosted signal is neither listed for the
- * receiver nor pushed.
+ * receiver nor pushed. The receiver's lookup in Firebase Auth asks about the sender too, so the
+ * send makes no other call to Auth than that one (its account check is the stored one).
  */
-export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation }, async (caller, { VUPuidReceiver }) => {
+export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }, account) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
-  const receiverAccount = liveAccounts([VUPuidReceiver]);
-  receiverAccount.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
+  const accounts = liveAccounts([VUPuidReceiver, caller.uid]);
+  accounts.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
   await db().runTransaction(
     async (transaction) => {
       const [allowanceSnapshot, receiverSnapshot, senderKnowsReceiver] = await readAll(
         [refs.allowance(caller.uid), refs.user(VUPuidReceiver), refs.match(caller.uid, VUPuidReceiver)],
         transaction,
       );
+      await account; // the sender's stored check, read beside these, passes before anything is written
+      const live = await accounts;
+      if (!live.has(caller.uid)) throw deletedAccountRefusal();
       if (!senderKnowsReceiver.exists) {
         throw new HttpsError('permission-denied', 'VUPs go only to users found in your address book.');
       }
-      if (!receiverSnapshot.exists || !(await receiverAccount).has(VUPuidReceiver)) {
+      if (!isReachable(receiverSnapshot.data()) || !live.has(VUPuidReceiver)) {
         throw new HttpsError('not-found', 'No such user.');
       }
       const sentAt = now();

@@ -1,4 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
+import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type AddressBookDoc, type MatchDoc } from '../store/collections';
 
@@ -6,27 +7,37 @@ export type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
 
 /**
  * Replaces the users known from the owner's address book, writing only what changed, in one
- * batch: a replacement that fails leaves the previous set whole. Firestore takes any number of
- * writes in a batch up to 10 MiB a request: a book's matches are users of the app, each a small
- * document, far below that for any real address book.
+ * transaction: a replacement that fails leaves the previous set whole. With `upload`, nothing is
+ * written unless that upload is still the owner's latest (`chargeLookups` names it), so that
+ * simultaneous uploads leave the digests and the matches of one book. Firestore takes any number
+ * of writes in a transaction up to 10 MiB a request: a book's matches are users of the app, each
+ * a small document, far below that for any real address book.
  */
-export async function saveAddressBookMatches(owner: string, matches: Map<string, Named>): Promise<void> {
-  const existing = await refs.matches(owner).get();
-  const batch = db().batch();
-  const kept = new Set<string>();
-  for (const doc of existing.docs) {
-    const next = matches.get(doc.id);
-    if (!next) batch.delete(doc.ref);
-    else if (next.givenName === doc.data().givenName && next.familyName === doc.data().familyName) kept.add(doc.id);
-  }
-  for (const [uid, { givenName, familyName }] of matches) {
-    if (kept.has(uid)) continue;
-    const match: MatchDoc = { uid, givenName, familyName };
-    batch.set(refs.match(owner, uid), match);
-  }
-  const book: AddressBookDoc = { updatedAt: Timestamp.now() };
-  batch.set(refs.addressBook(owner), book);
-  await batch.commit();
+export async function saveAddressBookMatches(owner: string, matches: Map<string, Named>, upload?: string): Promise<void> {
+  await db().runTransaction(
+    async (transaction) => {
+      const [[lookups], existing] = await Promise.all([
+        // The upload's id alone: the digests beside it weigh up to 480 kB.
+        transaction.getAll(refs.contactLookups(owner), { fieldMask: ['upload'] }),
+        transaction.get(refs.matches(owner)),
+      ]);
+      if (upload !== undefined && lookups?.data()?.upload !== upload) return; // a later upload's matches win
+      const kept = new Set<string>();
+      for (const doc of existing.docs) {
+        const next = matches.get(doc.id);
+        if (!next) transaction.delete(doc.ref);
+        else if (next.givenName === doc.data().givenName && next.familyName === doc.data().familyName) kept.add(doc.id);
+      }
+      for (const [uid, { givenName, familyName }] of matches) {
+        if (kept.has(uid)) continue;
+        const match: MatchDoc = { uid, givenName, familyName };
+        transaction.set(refs.match(owner, uid), match);
+      }
+      const book: AddressBookDoc = { updatedAt: Timestamp.now() };
+      transaction.set(refs.addressBook(owner), book);
+    },
+    { maxAttempts: policy.transactionAttempts },
+  );
 }
 
 /** The owner's address-book entries for these users; users the book does not hold are left out. */

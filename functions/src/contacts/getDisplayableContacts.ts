@@ -1,6 +1,6 @@
 import { callable, noPayload } from '../callable';
 import { liveAccounts } from '../users/accounts';
-import { profileCreation, readProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { readMatches } from './addressBook';
 
 /**
@@ -9,9 +9,9 @@ import { readMatches } from './addressBook';
  * caller could not reach them.
  */
 export const getDisplayableContacts = callable(
-  { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation, readOnly: true },
-  async (caller) => {
-    const profile = await readProfile(caller.uid);
+  { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
+  async (caller, _data, account) => {
+    const { profile } = await account;
     const uids = (profile?.displayableContacts ?? []).map((contact) => contact.VUPuid);
     if (uids.length === 0) return [];
     const [book, live] = await Promise.all([readMatches(caller.uid, uids), liveAccounts(uids)]);

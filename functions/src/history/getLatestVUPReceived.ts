@@ -2,7 +2,7 @@ import { callable, noPayload } from '../callable';
 import { readMatches } from '../contacts/addressBook';
 import { senderName } from '../contacts/names';
 import { refs } from '../store/collections';
-import { profileCreation, readProfile } from '../users/profile';
+import { profileCreation } from '../users/profile';
 import { latestSignals, wireTime } from './latestSignals';
 
 /**
@@ -10,9 +10,9 @@ import { latestSignals, wireTime } from './latestSignals';
  * ghosts now. A sender is new until accepted, unless the caller chose them as a home contact.
  */
 export const getLatestVUPReceived = callable(
-  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation, readOnly: true },
-  async (caller) => {
-    const profile = await readProfile(caller.uid);
+  { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
+  async (caller, _data, account) => {
+    const { profile } = await account;
     const ghosted = new Set(profile?.ghostedSenders);
     const known = new Set([...(profile?.acceptedSenders ?? []), ...(profile?.displayableContacts ?? []).map((c) => c.VUPuid)]);
     const listed = await latestSignals(

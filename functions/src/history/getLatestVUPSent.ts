@@ -7,7 +7,7 @@ import { latestSignals, wireTime } from './latestSignals';
 
 /** The latest signals the caller sent, newest first, each receiver named as the caller names them. */
 export const getLatestVUPSent = callable(
-  { name: 'getLatestVUPSent', payload: noPayload, onCaller: profileCreation, readOnly: true },
+  { name: 'getLatestVUPSent', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
   async (caller) => {
     const listed = await latestSignals(refs.signals().where('senderUid', '==', caller.uid), (signal) => signal.receiverUid);
     const book = await readMatches(caller.uid, listed.map(({ other }) => other));

@@ -9,4 +9,4 @@ export const NO_OP_NAME = 'noOp';
  * the caller's account, the profile's creation): the yardstick the benchmarks divide the app's
  * functions by. Served by the host in test mode only, never deployed.
  */
-export const noOp = uncontractedCallable({ payload: noPayload, onCaller: profileCreation }, async () => null);
+export const noOp = uncontractedCallable({ payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' }, async () => null);

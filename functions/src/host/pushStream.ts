@@ -24,24 +24,25 @@ function bearerToken(req: Request): string | undefined {
   return header ?? query;
 }
 
-async function subscriberOwnsToken(req: Request, res: Response, token: string): Promise<boolean> {
+/** The signed-in subscriber's uid when they hold the token, else undefined once refused. */
+async function subscriberOwningToken(req: Request, res: Response, token: string): Promise<string | undefined> {
   const idToken = bearerToken(req);
   if (!idToken) {
     res.status(401).json({ error: 'An ID token is required (Authorization header or idToken parameter).' });
-    return false;
+    return undefined;
   }
   let uid: string;
   try {
     uid = (await getAuth(adminApp()).verifyIdToken(idToken)).uid;
   } catch {
     res.status(401).json({ error: 'Invalid ID token.' });
-    return false;
+    return undefined;
   }
   if (!(await hasPushToken(uid, token))) {
     res.status(403).json({ error: 'This push token is not registered by the signed-in user.' });
-    return false;
+    return undefined;
   }
-  return true;
+  return uid;
 }
 
 /**
@@ -69,10 +70,26 @@ export function pushRoutes({ outbox }: { outbox: boolean }): Router {
       res.status(400).json({ error: 'The token parameter is required.' });
       return;
     }
-    if (!(await subscriberOwnsToken(req, res, token))) return;
+    const uid = await subscriberOwningToken(req, res, token);
+    if (uid === undefined) return;
 
     res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
     let initial = true;
+    // Pushes are forwarded in order, each once the subscriber is known to hold the token still:
+    // a token moved to another user since the stream opened ends the stream, unforwarded.
+    let forwarded = Promise.resolve();
+    const forward = (push: RecordedPush) => {
+      forwarded = forwarded
+        .then(async () => {
+          if (res.writableEnded) return;
+          if (await hasPushToken(uid, token)) res.write(`data: ${JSON.stringify(push)}\n\n`);
+          else res.end();
+        })
+        .catch((error: unknown) => {
+          logger.error('Push stream failure', error);
+          res.end();
+        });
+    };
     const unsubscribe = refs
       .pushOutbox()
       .where('token', '==', token)
@@ -81,13 +98,7 @@ export function pushRoutes({ outbox }: { outbox: boolean }): Router {
           // The first snapshot holds earlier pushes: only the pushes recorded after it are
           // streamed, and the subscriber learns from the comment that it is listening.
           if (initial) res.write(': subscribed\n\n');
-          else {
-            for (const change of snapshot.docChanges()) {
-              if (change.type !== 'added') continue;
-              const push: RecordedPush = change.doc.data();
-              res.write(`data: ${JSON.stringify(push)}\n\n`);
-            }
-          }
+          else for (const change of snapshot.docChanges()) if (change.type === 'added') forward(change.doc.data());
           initial = false;
         },
         () => res.end(),

@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
 import { onRequest } from 'firebase-functions/v2/https';
 import { z } from 'zod';
-import { creditAd } from '../allowance/allowance';
+import { creditAd, type CreditRefusal } from '../allowance/allowance';
 import { fromSnapshot, writeAllowance } from '../allowance/allowanceStore';
 import { uidSchema } from '../callable';
 import { now } from '../clock';
@@ -25,10 +25,19 @@ const rewardFields = z.object({
   transactionId: z.string().regex(/^[0-9A-Za-z-]{1,128}$/),
 });
 
-type Taken = 'credited' | 'capped' | 'replayed';
+/**
+ * What a valid callback did: `credited` only when a signal was added; `capped` (the ad window's
+ * cap reached) and `full` (the allowance already full) credit and spend nothing; `replayed`, a
+ * transaction already taken.
+ */
+export type Taken = 'credited' | CreditRefusal | 'replayed';
 
-/** Credits one signal and records the transaction in one transaction: a replay finds the record and credits nothing. */
-async function takeReward(uid: string, transactionId: string): Promise<Taken> {
+/**
+ * Credits one signal and records the transaction in one transaction: a replay finds the record
+ * and credits nothing. A callback that credits nothing is recorded too, so that its replay
+ * cannot credit later.
+ */
+export async function takeReward(uid: string, transactionId: string): Promise<Taken> {
   return db().runTransaction(
     async (transaction) => {
       const [record, allowance] = await readAll([rewardTransaction(transactionId), refs.allowance(uid)], transaction);
@@ -37,7 +46,7 @@ async function takeReward(uid: string, transactionId: string): Promise<Taken> {
       const credited = !('refusal' in outcome);
       transaction.create(record.ref, { takenAt: Timestamp.fromMillis(now()), credited });
       if (credited) writeAllowance(transaction, uid, outcome.allowance);
-      return credited ? 'credited' : 'capped';
+      return credited ? 'credited' : outcome.refusal;
     },
     { maxAttempts: policy.transactionAttempts },
   );
@@ -45,8 +54,9 @@ async function takeReward(uid: string, transactionId: string): Promise<Taken> {
 
 /**
  * The ad network's server-side verification callback after a rewarded video: a GET whose query
- * is signed with one of the network's published keys. 200 for a valid callback (a replay and a
- * capped one too, which credit nothing); 400 malformed, 403 unknown key or bad signature, 404
+ * is signed with one of the network's published keys. 200 for a valid callback, its body saying
+ * what it did (`Taken`: a capped, full or replayed one credits nothing), the status the network
+ * expects of a callback it delivered; 400 malformed, 403 unknown key or bad signature, 404
  * unknown user, 503 keys unavailable or still contended: nothing written on a refusal.
  */
 export const admobRewardCallback = onRequest({ region: REGION }, async (req, res) => {

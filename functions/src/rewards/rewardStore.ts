@@ -3,7 +3,7 @@ import { db } from '../store/db';
 
 /**
  * rewardTransactions/{transaction_id}: a rewarded-video callback taken, so that a replay of it
- * credits nothing. `credited` is false when the ad window's cap had been reached. It names no
+ * credits nothing. `credited` is false when it credited nothing (the ad window's cap reached, or the allowance full). It names no
  * user, so that an account's purge leaves nothing of it here.
  */
 export type RewardTransactionDoc = { takenAt: Timestamp; credited: boolean };

@@ -23,6 +23,11 @@ export type UserDoc = {
   acceptedSenders?: string[];
   /** Senders the user ghosted: their signals are neither listed nor pushed to the user. */
   ghostedSenders?: string[];
+  /**
+   * When the user's sessions were last revoked (`revokeSessions`: a sign-out everywhere, a ban),
+   * as Firebase Auth keeps it: tokens of earlier sign-ins are refused without asking Auth.
+   */
+  sessionsRevokedAt?: Timestamp;
 };
 
 /** addressBooks/{uid}: when the owner last uploaded their address book. */
@@ -66,11 +71,13 @@ export type PushTokenDoc = { token: string; updatedAt: Timestamp };
 export type PushTokenOwnerDoc = { uid: string; updatedAt: Timestamp };
 
 /**
- * contactLookups/{uid}: what the lookup quota needs. `digests`: the previous upload's numbers as
- * sorted 16-byte keyed digests (HMAC-SHA256, truncated), never the numbers; `charges`: numbers
- * looked up per hour (key: hours since the epoch), those of the rolling window only.
+ * contactLookups/{uid}: what the lookup quota needs. `digestsByHour`: the latest upload's numbers
+ * as sorted 16-byte keyed digests (HMAC-SHA256, truncated), never the numbers, each under the
+ * hour it was charged in (key: hours since the epoch), while that charge is inside the window;
+ * `charges`: numbers looked up per hour, those of the rolling window only; `upload`: the id of
+ * the latest upload that passed the quota, the only one whose matches are stored.
  */
-export type ContactLookupsDoc = { digests: Buffer; charges: Record<string, number> };
+export type ContactLookupsDoc = { digestsByHour: Record<string, Buffer>; charges: Record<string, number>; upload: string };
 
 /** deletedAccounts/{uid}: written by the purge, so that a still-valid ID token recreates nothing. */
 export type DeletedAccountDoc = { deletedAt: Timestamp };

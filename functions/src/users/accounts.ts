@@ -45,6 +45,18 @@ export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, 
 const canSignIn = (text: string) => /^\+\d+$/.test(text) && Boolean(parsePhoneNumberFromString(text)?.isPossible());
 
 /**
+ * The E.164 number an uploaded text in any international style stands for ("+33 (0)6 12 34 56
+ * 78", "+33.6.12.34.56.78", "+33 6 12 34 56 78 ext. 12" all give "+33612345678": the extension
+ * is dropped), or undefined when it is not one in international form or cannot be a sign-in
+ * number. The app sends national forms already in E.164; any other is no one's number.
+ */
+export function canonicalNumber(text: string): string | undefined {
+  if (!text.trimStart().startsWith('+')) return undefined;
+  const parsed = parsePhoneNumberFromString(text);
+  return parsed?.isPossible() ? parsed.number : undefined;
+}
+
+/**
  * The user who signs in with each of these numbers, by number; numbers of no user are left
  * out. A number matches only as the exact E.164 text of the account's number.
  */

@@ -1,32 +1,44 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
-import { refs, type UserDoc } from '../store/collections';
-import { deletedAccountRefusal, isTombstoned } from '../callerAccount';
-
-/** The user's profile; undefined before their first call (handlers take it as an empty one). */
-export async function readProfile(uid: string): Promise<UserDoc | undefined> {
-  return (await refs.user(uid).get()).data();
-}
+import { chunks } from '../chunks';
+import { readAll, refs, type UserDoc } from '../store/collections';
+import { deletedAccountRefusal, readCallerAccount, type CallerAccount } from '../callerAccount';
 
 /**
  * The creation of the caller's profile, when their first call succeeds: from then on others can
- * reach them. Phone sign-in gives no name: names come from address books. A handler may have
- * written fields of the profile first (merged writes), so a profile counts once it has its
- * creation time. Undefined when the profile exists. A purged account's uid gets none.
+ * find and reach them. Phone sign-in gives no name: names come from address books. A handler
+ * may have written fields of the profile first (merged writes), so a profile counts once it has
+ * its creation time (`isReachable`). Undefined when the profile exists. A purged account's uid
+ * gets none.
  */
-export async function profileCreation({ uid, phoneNumber }: Caller): Promise<CallerWrite | undefined> {
-  const userRef = refs.user(uid);
-  if ((await userRef.get()).get('createdAt') !== undefined) return undefined;
-  if (await isTombstoned(uid)) throw deletedAccountRefusal();
+export async function profileCreation(
+  { uid, phoneNumber }: Pick<Caller, 'uid' | 'phoneNumber'>,
+  { profile, purged }: CallerAccount,
+): Promise<CallerWrite | undefined> {
+  if (isReachable(profile)) return undefined;
+  if (purged) throw deletedAccountRefusal();
   return async () => {
-    await userRef.set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
+    await refs.user(uid).set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
   };
 }
 
+/** True for the profile of a user others may find and reach: created by their first accepted call. */
+export const isReachable = (profile: UserDoc | undefined): boolean => profile?.createdAt !== undefined;
+
+/** Profiles one read asks for: a book's users come in one round trip or a few. */
+const PROFILES_PER_READ = 500;
+
+/** Those of these users whom others may reach: their profile exists (`isReachable`). */
+export async function reachableUsers(uids: Iterable<string>): Promise<Set<string>> {
+  const batches = chunks([...new Set(uids)], PROFILES_PER_READ);
+  const snapshots = await Promise.all(batches.map((batch) => readAll(batch.map((uid) => refs.user(uid)))));
+  return new Set(snapshots.flat().filter((snapshot) => isReachable(snapshot.data())).map((snapshot) => snapshot.id));
+}
+
 /** Creates the user's profile unless it exists. */
-export async function ensureUserProfile(caller: Caller): Promise<void> {
-  await (await profileCreation(caller))?.();
+export async function ensureUserProfile(user: Pick<Caller, 'uid' | 'phoneNumber'>): Promise<void> {
+  await (await profileCreation(user, await readCallerAccount(user.uid)))?.();
 }
 
 /** Replaces the contacts the user shows on the home screen. */

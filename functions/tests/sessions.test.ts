@@ -1,0 +1,71 @@
+// Sessions ended by the backend (a sign-out everywhere, a ban): every function refuses the ID
+// tokens issued before, without asking Firebase Auth. The Auth emulator makes onCall itself
+// check revocation, which production does not: the handlers run here with the decoded token,
+// as Cloud Functions hands it over.
+import type { CallableRequest } from 'firebase-functions/v2/https';
+import { getVUPStatus } from '../src/allowance/getVUPStatus';
+import { sendVUP } from '../src/allowance/sendVUP';
+import { getDisplayableContacts } from '../src/contacts/getDisplayableContacts';
+import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
+import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
+import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
+import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
+import { disableAccount, revokeSessions } from '../src/users/sessions';
+import { clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
+
+/** The request Cloud Functions hands a handler: the token decoded (its `auth_time` included) and as sent. */
+function requestWithToken(user: TestUser, data: unknown = null): CallableRequest<unknown> {
+  const [, payload = ''] = user.idToken.split('.');
+  const token = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+  return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
+}
+
+const calls: [string, (user: TestUser, other: TestUser) => Promise<unknown>][] = [
+  ['getDisplayableContacts', (user) => getDisplayableContacts.run(requestWithToken(user))],
+  ['getLatestVUPReceived', (user) => getLatestVUPReceived.run(requestWithToken(user))],
+  ['getLatestVUPSent', (user) => getLatestVUPSent.run(requestWithToken(user))],
+  ['getPhoneLocalization', (user) => getPhoneLocalization.run(requestWithToken(user))],
+  ['getVUPStatus', (user) => getVUPStatus.run(requestWithToken(user))],
+  ['sendVUP', (user, other) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: other.uid }))],
+  // The account's refusal is the answer, though the send starts beside the check and refuses at once.
+  ['sendVUP to oneself', (user) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: user.uid }))],
+  ['savePhoneLocalization', (user) => savePhoneLocalization.run(requestWithToken(user, { phoneLocalization: { country: 'BE', extension: '+32' } }))],
+];
+
+const settle = () => new Promise((done) => setTimeout(done, 1_100));
+
+beforeAll(clearEmulators);
+
+describe.each([
+  ['revoked (signed out everywhere)', revokeSessions],
+  ['disabled (banned)', disableAccount],
+])('an account whose sessions were %s', (_label, end) => {
+  let user: TestUser;
+  let friend: TestUser;
+
+  beforeAll(async () => {
+    [user, friend] = await newUsers(2);
+    await uploadBook(user, [[friend]]);
+    // Auth keeps sign-in and revocation times in seconds: the revocation comes a second later.
+    await settle();
+    await end(user.uid);
+  });
+
+  it.each(calls)('is refused by %s with a token issued before, writing nothing', async (_name, call) => {
+    const before = await storeContents();
+    await expect(call(user, friend)).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(await storeContents()).toEqual(before);
+  });
+});
+
+describe('a sign-in after a sign-out everywhere', () => {
+  it('is accepted again', async () => {
+    const [user] = await newUsers(1);
+    await settle();
+    await revokeSessions(user.uid);
+    await expect(getVUPStatus.run(requestWithToken(user))).rejects.toMatchObject({ code: 'unauthenticated' });
+    await settle();
+    const again = await signInWithPhone(user.phoneNumber);
+    await expect(getVUPStatus.run(requestWithToken(again))).resolves.toMatchObject({ VUPRemaining: 5 });
+  });
+});
