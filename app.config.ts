@@ -78,7 +78,8 @@ function buildSettings(env: NodeJS.ProcessEnv) {
             recaptchaSiteKey: env.VUP_RECAPTCHA_SITE_KEY ?? '',
             pushKey: env.VUP_WEB_PUSH_KEY ?? '',
           },
-          appCheckDebugToken: env.VUP_APP_CHECK_DEBUG_TOKEN ?? '',
+          // Never written into a production build, which attests through the platform alone.
+          appCheckDebugToken: env.VUP_ENV === 'prod' ? '' : (env.VUP_APP_CHECK_DEBUG_TOKEN ?? ''),
         }
       : {
           mode: 'local',

@@ -59,6 +59,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(`Refusing to export for deployment: it needs VUP_BACKEND=firebase${unset.length ? ` and ${unset.join(', ')}` : ''} (README, "To a real project").`);
       process.exit(1);
     }
+    // A hosted page hands its whole bundle to every visitor, and a debug token lets anyone through App Check.
+    if (process.env.VUP_APP_CHECK_DEBUG_TOKEN) {
+      console.error('Refusing to export for deployment with VUP_APP_CHECK_DEBUG_TOKEN set: every visitor would get it.');
+      process.exit(1);
+    }
   }
   const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'], {
     cwd: root,
