@@ -61,7 +61,8 @@ function firebaseNativeConfig(env: NodeJS.ProcessEnv) {
  * default (VUP_BACKEND=local, VUP_PROJECT_ID, VUP_EMULATOR_HOST, VUP_AUTH_PORT,
  * VUP_FUNCTIONS_PORT, VUP_PUSH_PORT), or VUP_BACKEND=firebase with VUP_PROJECT_ID and the
  * web app's VUP_FIREBASE_API_KEY, VUP_FIREBASE_AUTH_DOMAIN, VUP_FIREBASE_APP_ID and
- * VUP_FIREBASE_MESSAGING_SENDER_ID.
+ * VUP_FIREBASE_MESSAGING_SENDER_ID, its App Check site key VUP_RECAPTCHA_SITE_KEY and web push
+ * key VUP_WEB_PUSH_KEY, and VUP_APP_CHECK_DEBUG_TOKEN for builds that are not production ones.
  */
 function buildSettings(env: NodeJS.ProcessEnv) {
   const backend =
@@ -74,7 +75,11 @@ function buildSettings(env: NodeJS.ProcessEnv) {
             authDomain: env.VUP_FIREBASE_AUTH_DOMAIN ?? '',
             appId: env.VUP_FIREBASE_APP_ID ?? '',
             messagingSenderId: env.VUP_FIREBASE_MESSAGING_SENDER_ID ?? '',
+            recaptchaSiteKey: env.VUP_RECAPTCHA_SITE_KEY ?? '',
+            pushKey: env.VUP_WEB_PUSH_KEY ?? '',
           },
+          // Never written into a production build, which attests through the platform alone.
+          appCheckDebugToken: env.VUP_ENV === 'prod' ? '' : (env.VUP_APP_CHECK_DEBUG_TOKEN ?? ''),
         }
       : {
           mode: 'local',
@@ -154,6 +159,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/auth',
       '@react-native-firebase/crashlytics',
       '@react-native-firebase/messaging',
+      // Sets up App Check's provider factory in the iOS app delegate before Firebase starts.
+      '@react-native-firebase/app-check',
+      './plugins/withAppAttest',
       // React Native Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],

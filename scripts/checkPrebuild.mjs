@@ -120,12 +120,15 @@ try {
     ...expectIn('ios/vup.xcodeproj/project.pbxproj', ['en.lproj/InfoPlist.strings', 'fr.lproj/InfoPlist.strings']),
     // expo-system-ui applies userInterfaceStyle on Android; without it prebuild only warns.
     ...expectIn('android/app/src/main/res/values/strings.xml', ['expo_system_ui_user_interface_style']),
+    // App Check: App Attest's entitlement, and the provider factory set up before Firebase starts.
+    ...expectIn('ios/vup/vup.entitlements', ['<key>com.apple.developer.devicecheck.appattest-environment</key>', '<string>production</string>']),
+    ...expectIn('ios/vup/AppDelegate.swift', ['RNFBAppCheckModule.sharedInstance()']),
   );
   if (!findFile(join(work, 'android', 'app', 'src', 'main', 'res'), 'ic_notification.png')) {
     problems.push('android res has no ic_notification.png');
   }
   if (problems.length > 0) throw new Error(`the generated native projects miss settings:\n  ${problems.join('\n  ')}`);
-  console.log('native projects generated with the ads, tracking, Firebase, notification, contacts and interface style settings and the usage texts in English and French');
+  console.log('native projects generated with the ads, tracking, Firebase, App Check, notification, contacts and interface style settings and the usage texts in English and French');
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -43,11 +43,25 @@ export function redirectPage(env = process.env) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--deploy')) {
-    // A hosted export that calls the emulators, or a project of no name, serves nobody.
-    const required = ['VUP_PROJECT_ID', 'VUP_FIREBASE_API_KEY', 'VUP_FIREBASE_AUTH_DOMAIN', 'VUP_FIREBASE_APP_ID', 'VUP_FIREBASE_MESSAGING_SENDER_ID'];
+    // A hosted export that calls the emulators, or a project of no name, serves nobody; without
+    // App Check's site key every call is refused, and without the web push key no push arrives.
+    const required = [
+      'VUP_PROJECT_ID',
+      'VUP_FIREBASE_API_KEY',
+      'VUP_FIREBASE_AUTH_DOMAIN',
+      'VUP_FIREBASE_APP_ID',
+      'VUP_FIREBASE_MESSAGING_SENDER_ID',
+      'VUP_RECAPTCHA_SITE_KEY',
+      'VUP_WEB_PUSH_KEY',
+    ];
     const unset = required.filter((name) => !process.env[name]);
     if (process.env.VUP_BACKEND !== 'firebase' || unset.length > 0) {
       console.error(`Refusing to export for deployment: it needs VUP_BACKEND=firebase${unset.length ? ` and ${unset.join(', ')}` : ''} (README, "To a real project").`);
+      process.exit(1);
+    }
+    // A hosted page hands its whole bundle to every visitor, and a debug token lets anyone through App Check.
+    if (process.env.VUP_APP_CHECK_DEBUG_TOKEN) {
+      console.error('Refusing to export for deployment with VUP_APP_CHECK_DEBUG_TOKEN set: every visitor would get it.');
       process.exit(1);
     }
   }

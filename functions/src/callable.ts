@@ -2,6 +2,7 @@ import type { SecretParam } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableFunction } from 'firebase-functions/v2/https';
 import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
+import { appCheckEnforced } from './appCheck';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
 import { checkCallerAccount, refuseTokenAuthRejects, type AccountHolder, type CallerAccount } from './callerAccount';
@@ -88,7 +89,7 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
   { payload, onCaller, accountCheck = 'auth', secrets }: UncontractedDeclaration<S>,
   handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<Result>,
 ): CallableFunction<unknown, Promise<Result>> {
-  const declared = onCall<unknown, Promise<Result>>({ region: REGION, ...(secrets ? { secrets } : {}) }, async (request) => {
+  const declared = onCall<unknown, Promise<Result>>({ region: REGION, enforceAppCheck: appCheckEnforced(), ...(secrets ? { secrets } : {}) }, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
     const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);

@@ -76,6 +76,8 @@ export function stackEnvironment(config, testMode) {
     METADATA_SERVER_DETECTION: 'none',
     // The functions host serves the local push outbox and accepts test-only requests in test mode.
     VUP_STACK_MODE: testMode ? 'test' : 'dev',
+    // The callables let a call without an App Check token through: nothing local attests to them.
+    VUP_APP_CHECK: 'off',
     // The ad network's key list, on this machine in every mode: nothing local fetches the real one.
     VUP_AD_KEYS_URL: `http://${HOST}:${config.functions}/__ad-keys`,
   };

@@ -34,11 +34,25 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings({ backend: { authPort: port } }, 'web').backend).toMatchObject({ authPort });
   });
 
-  it('reads a real project with its web settings', () => {
-    const web = { apiKey: 'key', authDomain: 'vup.firebaseapp.com', appId: '1:2:web:3', messagingSenderId: '2' };
-    expect(readBuildSettings({ env: 'prod', backend: { mode: 'firebase', projectId: 'vup', web } }, 'ios')).toEqual({
-      env: 'prod',
-      backend: { mode: 'firebase', projectId: 'vup', web },
+  it('reads a real project with its web settings and App Check debug token', () => {
+    const web = {
+      apiKey: 'key',
+      authDomain: 'vup.firebaseapp.com',
+      appId: '1:2:web:3',
+      messagingSenderId: '2',
+      recaptchaSiteKey: '6Lc-site',
+      pushKey: 'BPush',
+    };
+    const backend = { mode: 'firebase', projectId: 'vup', web, appCheckDebugToken: 'debug-1' };
+    expect(readBuildSettings({ env: 'dev', backend }, 'ios')).toEqual({ env: 'dev', backend });
+  });
+
+  it('leaves the keys of a real project empty and the debug token out when they are not set', () => {
+    const backend = { mode: 'firebase', projectId: 'vup', web: { apiKey: 'key' }, appCheckDebugToken: '' };
+    expect(readBuildSettings({ backend }, 'web').backend).toEqual({
+      mode: 'firebase',
+      projectId: 'vup',
+      web: { apiKey: 'key', authDomain: '', appId: '', messagingSenderId: '', recaptchaSiteKey: '', pushKey: '' },
     });
   });
 });

@@ -16,8 +16,14 @@ export type BackendConnection =
   | {
       mode: 'firebase';
       projectId: string;
-      /** The web app's Firebase settings; the phone builds read theirs from the native config files. */
-      web: { apiKey: string; authDomain: string; appId: string; messagingSenderId: string };
+      /**
+       * The web app's Firebase settings (the phone builds read theirs from the native config
+       * files), the reCAPTCHA Enterprise site key of its App Check, and the public key of its web
+       * push (VAPID); an empty text is unset.
+       */
+      web: { apiKey: string; authDomain: string; appId: string; messagingSenderId: string; recaptchaSiteKey: string; pushKey: string };
+      /** A debug token registered in App Check's console, for builds that are not production ones. */
+      appCheckDebugToken?: string;
     };
 
 export type BuildSettings = {
@@ -57,7 +63,12 @@ export function readBuildSettings(extra: unknown, platform: string): BuildSettin
           authDomain: asText(web.authDomain, ''),
           appId: asText(web.appId, ''),
           messagingSenderId: asText(web.messagingSenderId, ''),
+          recaptchaSiteKey: asText(web.recaptchaSiteKey, ''),
+          pushKey: asText(web.pushKey, ''),
         },
+        ...(typeof backend.appCheckDebugToken === 'string' && backend.appCheckDebugToken !== ''
+          ? { appCheckDebugToken: backend.appCheckDebugToken }
+          : {}),
       },
     };
   }

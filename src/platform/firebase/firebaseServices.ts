@@ -2,6 +2,7 @@ import { type FirebaseApp, type FirebaseOptions, getApp, getApps, initializeApp 
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 
+import { activateAppCheck } from '../appCheck';
 import { appSettings } from '../appSettings';
 import { createFirebaseServices } from './createFirebaseServices';
 
@@ -18,8 +19,12 @@ function firebaseOptions(): FirebaseOptions {
 
 let app: FirebaseApp | undefined;
 
-function firebaseApp(): FirebaseApp {
-  app ??= getApps().length > 0 ? getApp() : initializeApp(firebaseOptions());
+/** The web build's Firebase app, with App Check started before any service uses it. */
+export function firebaseApp(): FirebaseApp {
+  if (app === undefined) {
+    app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions());
+    activateAppCheck();
+  }
   return app;
 }
 

@@ -1,6 +1,8 @@
-// Push messages: Firebase Cloud Messaging on the phones (index.native.ts). Elsewhere and in the
-// web build (index.ts), a stand-in: one push token per browser, registered like a device's,
-// whose pushes arrive through the local stack's push stream.
+// Push messages: Firebase Cloud Messaging on the phones (index.native.ts). In the web build
+// (index.ts), FCM web push through the app's push worker against a real project
+// (webPushMessaging.ts); against the local stack a stand-in: one push token per browser,
+// registered like a device's, whose pushes arrive through the stack's push stream
+// (localPushMessaging.ts).
 
 export type PushMessage = {
   notification?: { title?: string; body?: string };

@@ -22,6 +22,16 @@ export const requestNotificationPermission: NotificationsAdapter['requestNotific
   return currentPermission();
 };
 
+/** The page's service worker registration (the push worker, against a real project), if any. */
+async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
+  return navigator.serviceWorker.getRegistration();
+}
+
 export const displayNotification: NotificationsAdapter['displayNotification'] = async ({ title, body }) => {
-  if (currentPermission().granted) new Notification(title, { body });
+  if (!currentPermission().granted) return;
+  // Chrome on Android has no Notification constructor for pages: only a worker's registration shows one.
+  const registration = await workerRegistration();
+  if (registration) await registration.showNotification(title, { body });
+  else new Notification(title, { body });
 };
