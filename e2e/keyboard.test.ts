@@ -75,7 +75,9 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await holding;
   expect((await sent).ok()).toBe(true);
   await expect(page.getByTestId('main-modal')).toBeVisible();
-  await expect(page.getByText('You just sent a VUP 🎉')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'You just sent a VUP 🎉', exact: true })).toBeVisible();
+  // Announced too, for a screen reader.
+  await expect(page.locator('#vup-announcer')).toHaveText('You just sent a VUP 🎉');
   await screenshot(page, 'keyboard-sent');
   await expect(page.getByTestId('vup-remaining')).toHaveText('4 VUP left');
   expect(sends).toHaveLength(1);

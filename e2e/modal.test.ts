@@ -32,7 +32,7 @@ test.beforeEach(async ({ context, baseURL }) => settleNotificationQuestion(conte
 test('a hold on a contact shows the success card, which closes by itself', async ({ page }) => {
   await userWithOneContact(page);
   await holdFirstAvatar(page);
-  await expect(page.getByText('You just sent a VUP 🎉', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'You just sent a VUP 🎉', exact: true })).toBeVisible();
   await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
   await screenshot(page, 'modal-success');
   await expect(page.getByRole('dialog', { name: 'VUP sent' })).toBeVisible();
