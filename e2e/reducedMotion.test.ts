@@ -84,7 +84,7 @@ test('with reduced motion the avatars stand still, a tap sends nothing and a hol
   expect(strayed).toBeLessThan(0.5);
 
   // Held by its Enter key, the pie fills over 1.5 s all the same, and the hold then completes.
-  await tabTo(page, first);
+  await tabTo(page, page.getByTestId('hovering-avatar-0-control'));
   const holding = holdKey(page, 'Enter', 1_700);
   await page.waitForTimeout(750);
   const midway = await pieFill(first);

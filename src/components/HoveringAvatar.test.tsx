@@ -59,6 +59,8 @@ afterEach(() => jest.useRealTimers());
 
 // The modal, once open, hides the screen under it from queries that skip hidden elements.
 const avatar = () => screen.getByTestId('hovering-avatar-0', { includeHiddenElements: true });
+// What assistive technology reaches: the control over the avatar.
+const control = () => screen.getByTestId('hovering-avatar-0-control');
 const shiftX = () => {
   const transform = getAnimatedStyle(avatar()).transform as Record<string, number>[] | undefined;
   return transform?.find((step) => 'translateX' in step)?.translateX ?? 0;
@@ -173,12 +175,12 @@ describe('HoveringAvatar hold', () => {
 
 describe('HoveringAvatar accessibility', () => {
   const sendAction = () =>
-    fireEvent(avatar(), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
+    fireEvent(control(), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
 
   it('names the contact and offers a send action', async () => {
     await renderAvatar(FOUR_LEFT);
-    expect(avatar()).toHaveAccessibleName('Alice Brown, hold to send a VUP');
-    expect(avatar().props.accessibilityActions).toEqual([{ name: 'send', label: 'Send a VUP' }]);
+    expect(control()).toHaveAccessibleName('Alice Brown, hold to send a VUP');
+    expect(control().props.accessibilityActions).toEqual([{ name: 'send', label: 'Send a VUP' }]);
   });
 
   it.each<[string, VUPStatus, boolean, object]>([
@@ -195,7 +197,7 @@ describe('HoveringAvatar accessibility', () => {
 
   it('ignores other actions', async () => {
     const { navigation } = await renderAvatar(FOUR_LEFT);
-    fireEvent(avatar(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(control(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await act(async () => undefined);
     expect(sendVUP).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('HomeTab');

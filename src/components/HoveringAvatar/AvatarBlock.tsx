@@ -12,17 +12,23 @@ type Props = {
   standalone: boolean;
   /** Drawn over the circle: the progress pie and the check mark. */
   overlay?: ReactNode;
+  /**
+   * True where a control around the block names the contact itself: the initials and the
+   * shortened name are then hidden from assistive technology, which would otherwise read them
+   * beside (and, on the web, in conflict with) the control's name.
+   */
+  namedByControl?: boolean;
 };
 
 /** The contact's initials in a circle, with the name on one line beneath. */
-export function AvatarBlock({ contact, standalone, overlay }: Props) {
+export function AvatarBlock({ contact, standalone, overlay, namedByControl = false }: Props) {
   return (
     <>
-      <View style={styles.circle}>
+      <View style={styles.circle} aria-hidden={namedByControl}>
         <Avatar label={contactInitials(contact)} size={standalone ? 'large' : 'normal'} />
         {overlay}
       </View>
-      <Text numberOfLines={1} style={[CommonStyles.text, styles.name, standalone ? styles.largeName : styles.smallName]}>
+      <Text numberOfLines={1} aria-hidden={namedByControl} style={[CommonStyles.text, styles.name, standalone ? styles.largeName : styles.smallName]}>
         {contactName(contact, standalone)}
       </Text>
     </>

@@ -57,6 +57,8 @@ async function showRobin(status: VUPStatus, reducedMotion = false) {
 }
 
 const avatar = () => screen.getByTestId('hovering-avatar-0', { includeHiddenElements: true });
+// The focusable control over the avatar, which takes the keys and carries the name.
+const control = () => screen.getByTestId('hovering-avatar-0-control');
 const offset = (axis: 'translateX' | 'translateY') => {
   const transform = getAnimatedStyle(avatar()).transform as Record<string, number>[] | undefined;
   return transform?.find((step) => axis in step)?.[axis] ?? 0;
@@ -77,8 +79,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('CanvasAvatar held from the keyboard', () => {
   const keyEvent = (key: string, repeat = false): HoldKeyEvent => ({ key, repeat, preventDefault: jest.fn() });
-  const press = (event: HoldKeyEvent) => fireEvent(avatar(), 'keyDown', event);
-  const release = (key: string) => fireEvent(avatar(), 'keyUp', keyEvent(key));
+  const press = (event: HoldKeyEvent) => fireEvent(control(), 'keyDown', event);
+  const release = (key: string) => fireEvent(control(), 'keyUp', keyEvent(key));
 
   /** Holds the key that long, repeating its key down every 50 ms as a held key does. */
   async function holdKey(key: string, ms: number) {
@@ -93,8 +95,8 @@ describe('CanvasAvatar held from the keyboard', () => {
 
   it('is a button named after the contact', async () => {
     await showRobin(FIVE_LEFT);
-    expect(avatar()).toHaveProp('role', 'button');
-    expect(avatar()).toHaveAccessibleName('Robin Receiver, hold to send a VUP');
+    expect(control()).toHaveProp('role', 'button');
+    expect(control()).toHaveAccessibleName('Robin Receiver, hold to send a VUP');
   });
 
   it.each([' ', 'Enter'])('sends after "%s" is held 1.5 s, with the check mark over the full pie', async (key) => {
@@ -119,7 +121,7 @@ describe('CanvasAvatar held from the keyboard', () => {
     ['focus leaving before 1.5 s', FIVE_LEFT, async (key) => {
       press(keyEvent(key));
       advanceTime(1000);
-      fireEvent(avatar(), 'blur');
+      fireEvent(control(), 'blur');
       await act(async () => undefined);
     }, undefined],
   ])('%s shakes the avatar and sends nothing', async (_case, status, hold, modalParams) => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type AccessibilityActionEvent, type LayoutRectangle } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutRectangle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -51,23 +51,29 @@ export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: 
       exiting={leave}
       style={[styles.slot, placement]}>
       <GestureDetector gesture={gesture}>
-        <Animated.View
-          testID={`hovering-avatar-${index}`}
-          accessible
-          accessibilityLabel={t('homeScreen.avatarAccessibilityLabel', { name: contactName(contact, true).trim() })}
-          accessibilityActions={[{ name: SEND_ACTION, label: t('homeScreen.sendActionLabel') }]}
-          onAccessibilityAction={onAccessibilityAction}
-          {...keyboardHold}
-          style={[blockStyle, transform]}>
+        <Animated.View testID={`hovering-avatar-${index}`} style={[blockStyle, transform]}>
           <AvatarBlock
             contact={contact}
             standalone={false}
+            namedByControl
             overlay={
               <>
                 <ProgressPie progress={progress} />
                 <CheckMark progress={progress} hasSignalsLeft={hasSignalsLeft} />
               </>
             }
+          />
+          {/* The control lies over the block instead of around it: its name gives the whole name and
+              what a hold does, and the initials and shortened name drawn for the eye stay outside it,
+              so no visible text inside the control is missing from its name. */}
+          <View
+            testID={`hovering-avatar-${index}-control`}
+            style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityLabel={t('homeScreen.avatarAccessibilityLabel', { name: contactName(contact, true).trim() })}
+            accessibilityActions={[{ name: SEND_ACTION, label: t('homeScreen.sendActionLabel') }]}
+            onAccessibilityAction={onAccessibilityAction}
+            {...keyboardHold}
           />
         </Animated.View>
       </GestureDetector>

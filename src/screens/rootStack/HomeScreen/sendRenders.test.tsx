@@ -91,7 +91,7 @@ async function sendToBen(VUPRemaining: number) {
   renderHome(VUPRemaining);
   await act(settle);
   commits.clear();
-  fireEvent(screen.getByTestId('hovering-avatar-1'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
+  fireEvent(screen.getByTestId('hovering-avatar-1-control'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
   await act(settle);
   keepCounts(`a send with ${VUPRemaining} left`);
   return Object.fromEntries(commits);
