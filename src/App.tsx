@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
+import { BottomSheetHost } from './components/BottomSheetHost';
 import { getCatalogue } from './i18n/i18n';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setUpNotifications } from './platform/notifications';
@@ -34,7 +34,7 @@ export default function App() {
     <I18nextProvider i18n={catalogue}>
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>
+          <BottomSheetHost>
             <SafeAreaProvider>
               <NavigationContainer theme={navigationTheme}>
                 <AuthentificationProvider>
@@ -42,7 +42,7 @@ export default function App() {
                 </AuthentificationProvider>
               </NavigationContainer>
             </SafeAreaProvider>
-          </BottomSheetModalProvider>
+          </BottomSheetHost>
         </GestureHandlerRootView>
       </QueryClientProvider>
     </I18nextProvider>

@@ -2,12 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useAuthentification } from '../auth/useAuthentification';
-import { MainModal } from '../components/MainModal';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen/ContactAddingScreen';
-import { LoggingScreen } from '../screens/rootStack/loggingFunnel/LoggingScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
 import { HomeTabNavigator } from './HomeTabNavigator';
+import { ContactAddingScreen, LoggingScreen, MainModal } from './lazyScreens';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
 

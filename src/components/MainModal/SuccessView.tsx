@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,9 +5,7 @@ import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { HoveringAvatar } from '../HoveringAvatar';
-import { configureLottiePlayer } from '../VupLoading/configureLottiePlayer';
-
-configureLottiePlayer();
+import { LottieView } from '../LottieView';
 
 type Props = { contact: DisplayableContact; onAnimationEnd: () => void };
 
