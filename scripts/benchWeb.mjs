@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The web build's weight and start against a floor built in the same run, offline:
-//   npm run bench:web [-- --runs 15] [-- --json path] [-- --reuse] [-- --also label=dist/dir]
+//   npm run bench:web [-- --runs 21] [-- --json path] [-- --reuse] [-- --also label=dist/dir]
 // 1. Exports our web build (production, EXPO_OFFLINE=1) into dist/bench-web/app, then the floor
 //    into dist/bench-web/floor: the same project and node_modules with VUP_BARE_ENTRY=1, which makes
 //    Metro swap the entry's imports for src/benchFloor/FloorApp.tsx. "The same libraries built in"
@@ -15,11 +15,15 @@
 // 3. The time to the first text in headless Chromium (the machine's chromium, as in the browser
 //    tests; nothing leaves loopback): each export is served on loopback and opened in a fresh
 //    context (no cache, no storage: a first visit, signed out), in interleaved runs after one
-//    warm-up each. The first text node drawn under #root is tagged for the Element Timing API as it
-//    is inserted, and its render time (from navigation start) is the figure, so text still hidden
-//    behind a loading font is not counted as shown. Goal: ours / floor <= 1.2x (medians).
+//    warm-up each. The first text node inserted under #root is tagged for the Element Timing API
+//    as it is inserted, and the render time the browser reports for it (from navigation start) is
+//    the figure; the time of the insertion is given too. Goal: ours / floor <= 1.2x, the median of
+//    the ratios within each run (the ratio of the medians is given beside it).
+// It also says which of the libraries only later screens need (the Lottie player, the bottom
+// sheet, the contact list, the phone number metadata) our export still loads at start.
 // --also label=dir measures another existing export in the same runs (e.g. an earlier build kept
-// to compare before and after). --json path (or VUP_BENCH_WEB_JSON) writes the figures as JSON.
+// to compare before and after); --reuse (VUP_BENCH_WEB_REUSE=1) keeps exports already made;
+// --runs n (VUP_BENCH_WEB_RUNS); --json path (VUP_BENCH_WEB_JSON) writes the figures as JSON.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -38,7 +42,7 @@ const { launchOptions } = requireTypeScript(join(root, 'playwright.config.ts')).
 const FIRST_TEXT_GOAL = 1.2;
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: process.env.VUP_BENCH_WEB_RUNS ?? '15' },
+    runs: { type: 'string', default: process.env.VUP_BENCH_WEB_RUNS ?? '21' },
     json: { type: 'string', default: process.env.VUP_BENCH_WEB_JSON },
     reuse: { type: 'boolean', default: process.env.VUP_BENCH_WEB_REUSE === '1' },
     also: { type: 'string', multiple: true, default: [] },
@@ -78,18 +82,21 @@ const filesUnder = (dir) =>
   });
 const gzipBytes = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
+const initialScripts = (dir) =>
+  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => join(dir, src));
+
 /** The JavaScript index.html loads at start, and all the export's JavaScript. */
 function measureSizes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => join(dir, src));
+  const initial = initialScripts(dir);
   const all = filesUnder(dir).filter((file) => file.endsWith('.js'));
   return { initialJsGzipBytes: gzipBytes(initial), totalJsGzipBytes: gzipBytes(all), jsFiles: all.length };
 }
 
-/** The npm packages a bundle holds, read from its source maps. */
-function packagesOf(dir) {
+/** The npm packages a bundle holds (or only its scripts loaded at start), read from its source maps. */
+function packagesOf(dir, { atStart = false } = {}) {
   const packages = new Set();
-  for (const map of filesUnder(dir).filter((file) => file.endsWith('.js.map'))) {
+  const maps = atStart ? initialScripts(dir).map((file) => `${file}.map`) : filesUnder(dir).filter((file) => file.endsWith('.js.map'));
+  for (const map of maps) {
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
       const names = source.match(/node_modules\/(?:@[^/]+\/)?[^/]+/g);
       if (names) packages.add(names[names.length - 1].slice('node_modules/'.length));
@@ -160,6 +167,12 @@ const drift = {
   onlyInFloor: [...floorPackages].filter((name) => !ourPackages.has(name)).sort(),
 };
 
+// The libraries that only the funnel, the contact screen and the main modal need; the first
+// screen should not load them.
+const DEFERRED_LIBRARIES = ['@lottiefiles/dotlottie-react', '@gorhom/bottom-sheet', '@shopify/flash-list', 'libphonenumber-js'];
+const ourStartPackages = packagesOf(targets[0].dir, { atStart: true });
+const loadedAtStart = DEFERRED_LIBRARIES.filter((name) => ourStartPackages.has(name));
+
 const servers = await Promise.all(measured.map(({ dir }) => serveStatic(dir)));
 const browser = await chromium.launch({ ...launchOptions, headless: true });
 try {
@@ -184,10 +197,16 @@ for (const figure of Object.values(figures)) {
 }
 
 const floor = figures.floor;
+// Each run opens every export back to back, so the ratio within a run shares the machine's load of
+// that moment; their median is the figure held to the goal, steadier on a busy machine than the
+// ratio of the medians (also given).
+const pairedRatio = (figure) =>
+  Number(median(figure.samples.map(({ drawn }, run) => drawn / floor.samples[run].drawn)).toFixed(3));
 const ratiosOf = (figure) => ({
   initialJsGzip: ratio(figure.initialJsGzipBytes, floor.initialJsGzipBytes),
   totalJsGzip: ratio(figure.totalJsGzipBytes, floor.totalJsGzipBytes),
-  firstText: ratio(figure.firstTextMs, floor.firstTextMs),
+  firstText: pairedRatio(figure),
+  firstTextOfMedians: ratio(figure.firstTextMs, floor.firstTextMs),
 });
 const report = {
   benchmark: 'web',
@@ -198,6 +217,7 @@ const report = {
   figures,
   ratios: Object.fromEntries(measured.filter(({ label }) => label !== 'floor').map(({ label }) => [label, ratiosOf(figures[label])])),
   libraryDrift: drift,
+  deferredLibrariesLoadedAtStart: loadedAtStart,
 };
 report.met = report.ratios.app.firstText <= FIRST_TEXT_GOAL;
 
@@ -212,8 +232,13 @@ for (const { label, dir } of measured) {
 }
 for (const [label, ratios] of Object.entries(report.ratios)) {
   console.log(`${label} / floor: JS gzip at start ${ratios.initialJsGzip.toFixed(2)}x, in all ${ratios.totalJsGzip.toFixed(2)}x (reported, no goal)`);
-  console.log(`${label} / floor: first text ${ratios.firstText.toFixed(2)}x (goal <= ${FIRST_TEXT_GOAL}x)`);
+  console.log(
+    `${label} / floor: first text ${ratios.firstText.toFixed(2)}x, median of the runs' ratios (goal <= ${FIRST_TEXT_GOAL}x); ratio of the medians ${ratios.firstTextOfMedians.toFixed(2)}x`,
+  );
 }
+console.log(
+  `loaded at start, though only later screens need them: ${loadedAtStart.join(', ') || 'none'} (of ${DEFERRED_LIBRARIES.join(', ')})`,
+);
 if (drift.onlyInApp.length || drift.onlyInFloor.length) {
   console.log(`libraries only in the app: ${drift.onlyInApp.join(', ') || 'none'}; only in the floor: ${drift.onlyInFloor.join(', ') || 'none'}`);
 }

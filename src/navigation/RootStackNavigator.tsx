@@ -5,7 +5,7 @@ import { useAuthentification } from '../auth/useAuthentification';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { ContactAddingScreen, LoggingScreen, MainModal } from './lazyScreens';
+import { ContactAddingScreen, LoggingScreen, MainModal, prefetchDeferredScreens } from './lazyScreens';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -15,7 +15,9 @@ export function RootStackNavigator() {
   const { isUserLoggedIn, isOnboardingDone, isInitialized } = useAuthentification();
 
   useEffect(() => {
-    if (isInitialized) hideSplashScreen();
+    if (!isInitialized) return;
+    hideSplashScreen();
+    prefetchDeferredScreens();
   }, [isInitialized]);
 
   const area = rootArea({ isInitialized, isUserLoggedIn, isOnboardingDone });

@@ -20,6 +20,16 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 // One import for the three: see deferredScreens.ts.
 const loadDeferredScreens = () => import('./deferredScreens');
 
+/**
+ * Fetches the deferred screens once the browser is idle after the first screen, so that a press on
+ * Start or a finished hold finds them there instead of an empty screen. Any earlier, and their
+ * evaluation would hold back the first screen. A failed fetch is tried again when one is shown.
+ */
+export function prefetchDeferredScreens(): void {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  whenIdle(() => void loadDeferredScreens().catch(() => undefined));
+}
+
 export const MainModal = lazyScreen(async () => (await loadDeferredScreens()).MainModal);
 export const ContactAddingScreen = lazyScreen(async () => (await loadDeferredScreens()).ContactAddingScreen);
 // The funnel hosts its country sheet itself, so the sheet library stays out of the first screen
