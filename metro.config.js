@@ -25,4 +25,20 @@ config.cacheVersion = createHash('sha256').update(inlined).digest('hex').slice(0
 const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// VUP_BARE_ENTRY=1 builds the web benchmark's floor (scripts/benchWeb.mjs): the entry's own imports
+// are swapped for a root over the same libraries and none of our code. Metro hands the entry file
+// itself to the graph without resolving it, so the swap is made on what the entry imports.
+if (process.env.VUP_BARE_ENTRY === '1') {
+  const entry = path.join(__dirname, 'src', 'index.ts');
+  const floorImports = {
+    './App': path.join(__dirname, 'src', 'benchFloor', 'FloorApp.tsx'),
+    // The default file shows no gallery.
+    './gallery/galleryEntry': path.join(__dirname, 'src', 'gallery', 'galleryEntry.ts'),
+  };
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const swapped = context.originModulePath === entry ? floorImports[moduleName] : undefined;
+    return swapped ? { type: 'sourceFile', filePath: swapped } : context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

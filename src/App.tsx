@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
@@ -9,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
 import { followNetworkAndForeground } from './backend/followNetworkAndForeground';
+import { BottomSheetHost } from './components/BottomSheetHost';
 import { getCatalogue } from './i18n/i18n';
 import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
@@ -40,7 +40,7 @@ export default function App() {
     <I18nextProvider i18n={catalogue}>
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>
+          <BottomSheetHost>
             <SafeAreaProvider>
               <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
                 <AuthentificationProvider>
@@ -48,7 +48,7 @@ export default function App() {
                 </AuthentificationProvider>
               </NavigationContainer>
             </SafeAreaProvider>
-          </BottomSheetModalProvider>
+          </BottomSheetHost>
         </GestureHandlerRootView>
       </QueryClientProvider>
     </I18nextProvider>

@@ -31,9 +31,20 @@ export function exportWeb(): string {
   // --dev: React's development build, so the journeys see its warnings in the console; unminified,
   // so the warnings name our components.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear', '--dev', '--no-minify'];
+  // EXPO_NO_BUNDLE_SPLITTING: a development export cannot load the chunks that the web build's
+  // lazy screens and players are split into (Expo's development loader registers each with a
+  // development server and reloads the page when none answers), so this one bundle holds them; the
+  // production export (`npm run export:web`, `npm run bench:web`) is split.
   const { status } = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...testBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...testBuildEnv(),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_BUNDLE_SPLITTING: '1',
+    },
   });
   if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
   console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

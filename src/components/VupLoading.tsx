@@ -1,11 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import vupLoading from '../assets/animations/vupLoading.json';
-import { configureLottiePlayer } from './VupLoading/configureLottiePlayer';
-
-configureLottiePlayer();
+import { LottieView } from './LottieView';
 
 export type VupLoadingProps = {
   /** Applied after the default half-width box, so a width here replaces it. */

@@ -2,13 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useAuthentification } from '../auth/useAuthentification';
-import { MainModal } from '../components/MainModal';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen/ContactAddingScreen';
-import { LoggingScreen } from '../screens/rootStack/loggingFunnel/LoggingScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
 import { CoveredScreenLayout } from './CoveredScreenLayout';
 import { HomeTabNavigator } from './HomeTabNavigator';
+import { ContactAddingScreen, LoggingScreen, MainModal, prefetchDeferredScreens } from './lazyScreens';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -18,7 +16,9 @@ export function RootStackNavigator() {
   const { isUserLoggedIn, isOnboardingDone, isInitialized } = useAuthentification();
 
   useEffect(() => {
-    if (isInitialized) hideSplashScreen();
+    if (!isInitialized) return;
+    hideSplashScreen();
+    prefetchDeferredScreens();
   }, [isInitialized]);
 
   const area = rootArea({ isInitialized, isUserLoggedIn, isOnboardingDone });

@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -11,10 +10,8 @@ import { CommonStyles } from '../../styles/CommonStyles';
 import { ButtonType } from '../buttons/ButtonType';
 import { MainButton } from '../buttons/MainButton';
 import { HoveringAvatar } from '../HoveringAvatar';
-import { configureLottiePlayer } from '../VupLoading/configureLottiePlayer';
+import { LottieView } from '../LottieView';
 import { sendResultTexts } from './sendResultTexts';
-
-configureLottiePlayer();
 
 type Props = {
   contact: DisplayableContact;
