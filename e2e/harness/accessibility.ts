@@ -40,21 +40,32 @@ function describeViolation(violation: Result): string {
 }
 
 /**
- * Waits, a little, until nothing is half faded in or out: axe would measure the blend of a text
- * and what shows through it. A view that rests half transparent only delays the scan.
+ * Waits until nothing is half faded in or out: axe would measure the blend of a text and what
+ * shows through it. On a loaded machine a fade may start late, so the wait is for the page to
+ * stop changing, up to 10 s: a view that rests half transparent (unchanged between two looks)
+ * ends the wait at once.
  */
 async function fadesSettled(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        ![...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((element) => {
-          const opacity = Number(element.style.opacity);
-          return opacity > 0 && opacity < 1;
-        }),
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => undefined);
+  // Inline opacities (timed fades) and the browser's own animations that end (entering and
+  // leaving views); endless ones, such as a spinner's turn, never settle and are left out.
+  const halfFaded = () =>
+    page.evaluate(() => {
+      const opacities = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+        .map((element) => Number(element.style.opacity))
+        .filter((opacity) => opacity > 0 && opacity < 1);
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+      return [...opacities, ...running.map((animation) => `animation@${String(animation.currentTime)}`)].join(',');
+    });
+  const deadline = Date.now() + 10_000;
+  let previous = await halfFaded();
+  while (previous !== '' && Date.now() < deadline) {
+    await page.waitForTimeout(400);
+    const now = await halfFaded();
+    if (now === previous) return;
+    previous = now;
+  }
 }
 
 /**
