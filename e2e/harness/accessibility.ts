@@ -20,7 +20,19 @@ export const CONTRAST_REPORT = join(SCREENSHOT_DIR, 'contrast-pairs.jsonl');
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string };
 
-const isPalettePair = (pair: ContrastPair) => PALETTE.has(pair.foreground) && PALETTE.has(pair.background);
+const channels = (colour: string) => [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16));
+
+// The first or last frames of a fade (a card that closes by itself starts to fade out as a scan
+// runs) blend a palette colour by a few steps: within 8 steps a channel, it is still that colour.
+const BLEND_STEPS = 8;
+const isPaletteColour = (colour: string) =>
+  PALETTE.has(colour) ||
+  [...PALETTE].some((own) => {
+    const [a, b] = [channels(own), channels(colour)];
+    return a.every((value, i) => Math.abs(value - (b[i] ?? -Infinity)) <= BLEND_STEPS);
+  });
+
+const isPalettePair = (pair: ContrastPair) => isPaletteColour(pair.foreground) && isPaletteColour(pair.background);
 
 function contrastPairOf(node: NodeResult): ContrastPair | undefined {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
