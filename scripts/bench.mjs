@@ -47,6 +47,21 @@ function step(dir, name, command, args, options = {}) {
   });
 }
 
+/** The rows of `bench:web`'s own record (scripts/benchWeb.mjs): its ratios beside their goals. */
+function webFigureRows(web) {
+  const ratios = web?.benchmark === 'web' ? web.ratios?.app : undefined;
+  if (!ratios) return undefined;
+  const { app, floor } = web.figures ?? {};
+  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  const drift = [...(web.libraryDrift?.onlyInApp ?? []), ...(web.libraryDrift?.onlyInFloor ?? [])];
+  return [
+    { name: 'JavaScript gzip loaded at start, ours / the floor of the same libraries', value: ratios.initialJsGzip, unit: '×', note: app && floor ? `${kb(app.initialJsGzipBytes)} / ${kb(floor.initialJsGzipBytes)}` : '' },
+    { name: 'JavaScript gzip in all, ours / the floor', value: ratios.totalJsGzip, unit: '×', note: app && floor ? `${kb(app.totalJsGzipBytes)} / ${kb(floor.totalJsGzipBytes)}` : '' },
+    { name: `Time to the first text in headless Chromium, ours / the floor (median of ${web.runs} interleaved runs' ratios)`, value: ratios.firstText, unit: '×', goal: { most: web.goals?.firstText ?? 1.2 }, note: app && floor ? `${app.firstTextMs} ms / ${floor.firstTextMs} ms` : '' },
+    { name: 'Libraries in one bundle and not the other', value: drift.length, note: drift.join(', ') || 'none' },
+  ];
+}
+
 const hasWebBench = () => Boolean(JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts?.['bench:web']);
 
 /** The benchmarks that need the stack, run inside it (`stack.mjs --test -- node scripts/bench.mjs --on-stack <dir>`). */
@@ -189,7 +204,7 @@ function report(dir, started) {
   // or else its JSON as it is.
   lines.push('', '## Web', '');
   const web = readJson(dir, 'web.json');
-  const webRows = Array.isArray(web) ? web : Array.isArray(web?.figures) ? web.figures : undefined;
+  const webRows = Array.isArray(web) ? web : Array.isArray(web?.figures) ? web.figures : webFigureRows(web);
   if (!hasWebBench()) lines.push('web: not run (no bench:web)');
   else if (web === undefined) lines.push(`web: bench:web wrote no figures (exit ${read(dir, 'web.exit') ?? 'unknown'})`);
   else if (!webRows) lines.push('```json', JSON.stringify(web, null, 2), '```');

@@ -5,6 +5,7 @@
 import '@expo-google-fonts/barlow-semi-condensed/600SemiBold';
 import '@expo-google-fonts/dm-sans/400Regular';
 import '@gorhom/bottom-sheet';
+import '@lottiefiles/dotlottie-react';
 import '@react-native-async-storage/async-storage';
 import '@react-navigation/bottom-tabs';
 import '@react-navigation/drawer';
@@ -20,8 +21,10 @@ import 'expo-localization';
 import 'expo-splash-screen';
 import 'expo-status-bar';
 import 'firebase/app';
+import 'firebase/app-check';
 import 'firebase/auth';
 import 'firebase/functions';
+import 'firebase/messaging';
 import 'i18next';
 import 'libphonenumber-js';
 import 'lottie-react-native';
