@@ -76,7 +76,7 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await expect(cRow.getByRole('button', { name: `Ghost ${cName}`, exact: true })).toBeVisible();
   await expect(rowOf(page, dName).getByRole('button', { name: `Ghost ${dName}`, exact: true })).toBeVisible();
   await screenshot(page, 'history-new-senders');
-  // The buttons show the design's words; their names say whom they are for.
+  // The buttons show their short words; their names say whom they are for.
   await expect(cRow.getByText('Accept', { exact: true })).toBeVisible();
   await expect(cRow.getByText('Ghost', { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'history, received');

@@ -55,9 +55,9 @@ const targets = [
   { label: 'app', dir: join(OUTPUT, 'app'), env: {} },
   { label: 'floor', dir: join(OUTPUT, 'floor'), env: { VUP_BARE_ENTRY: '1' } },
 ];
-const extra = options.also.map((spec) => {
-  const [label, dir] = spec.split('=');
-  if (!label || !dir || !existsSync(join(dir, 'index.html'))) throw new Error(`--also ${spec}: no export there`);
+const extra = options.also.map((labelledDir) => {
+  const [label, dir] = labelledDir.split('=');
+  if (!label || !dir || !existsSync(join(dir, 'index.html'))) throw new Error(`--also ${labelledDir}: no export there`);
   return { label, dir: join(process.cwd(), dir) };
 });
 

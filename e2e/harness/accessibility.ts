@@ -9,7 +9,7 @@ import { SCREENSHOT_DIR, expect } from './test';
 
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
-/** The design's own colours, whose pairs keep their designed contrast. */
+/** The app's palette (`Colors`), whose pairs keep the contrast they were chosen with. */
 const PALETTE = new Set(Object.values(Colors).map((colour) => colour.toLowerCase()));
 
 /** One text colour over one background that axe finds below its contrast threshold. */
@@ -82,7 +82,7 @@ async function fadesSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe over what the page shows now and fails on any critical or serious violation. The
- * palette is kept as designed: a contrast below axe's threshold between two of its colours is
+ * palette is kept as it is: a contrast below axe's threshold between two of its colours is
  * let through and written, pair by pair with its ratio, to `CONTRAST_REPORT`. Any other colour
  * (a text still fading in, say, or a colour from outside the palette) fails like every other rule.
  */

@@ -15,7 +15,7 @@ import { sendResultTexts } from './sendResultTexts';
 
 type Props = {
   contact: DisplayableContact;
-  /** Undefined when no send is known (the card then confirms as designed). */
+  /** Undefined when no send is known (the card then confirms the send, as it always did). */
   outcome: SendProgress | undefined;
   onAnimationEnd: () => void;
   onClose: () => void;

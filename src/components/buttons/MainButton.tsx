@@ -59,7 +59,7 @@ export function MainButton({
 
 const styles = StyleSheet.create({
   container: {
-    // The designed 58 is a floor: with large text the label wraps and the button grows with it.
+    // 58 pt is a floor, not a fixed height: with large text the label wraps and the button grows with it.
     minHeight: 58,
     paddingVertical: 8,
     borderRadius: 10,
