@@ -9,26 +9,19 @@
 //   normalised once per import, against normalising every name on every keystroke, the two in
 //   turn on each keystroke.
 // It loads the app's own TypeScript modules, compiled on the fly by the TypeScript compiler.
-import { readFileSync, writeFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
+import { requireTypeScript } from './requireTypeScript.mjs';
 
-Module._extensions['.ts'] = (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    fileName: filename,
-  });
-  module._compile(outputText, filename);
-};
+const require = createRequire(import.meta.url);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { toUploadedContact } = require(join(root, 'src/backend/contacts/toUploadedContact.ts'));
-const { searchContacts, toSearchable } = require(join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'));
-const { normaliseSearchText } = require(join(root, 'src/i18n/normaliseSearchText.ts'));
+const { toUploadedContact } = requireTypeScript(join(root, 'src/backend/contacts/toUploadedContact.ts'));
+const { searchContacts, toSearchable } = requireTypeScript(join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'));
+const { normaliseSearchText } = requireTypeScript(join(root, 'src/i18n/normaliseSearchText.ts'));
 const { parsePhoneNumberFromString } = require('libphonenumber-js');
 const { PhoneNumberFormat, PhoneNumberUtil } = require('google-libphonenumber');
 
