@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { announce } from '../platform/accessibility';
+import { announceAlert } from '../platform/accessibility';
 import { CommonStyles } from '../styles/CommonStyles';
 
 /** The short red text under a field that the user must see ("Invalid code"), read out as it appears. */
 export function FieldError({ message }: { message: string }) {
-  useEffect(() => announce(message), [message]);
+  useEffect(() => announceAlert(message), [message]);
   return (
     <Text role="alert" style={[CommonStyles.text, styles.error]}>
       {message}

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
 import type { SendProgress } from '../../backend/status/useSendOutcome';
-import { announce } from '../../platform/announcer';
+import { announce } from '../../platform/accessibility';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { ButtonType } from '../buttons/ButtonType';
 import { MainButton } from '../buttons/MainButton';

@@ -8,13 +8,13 @@ import { getVUPStatus } from '../../backend/status/getVUPStatus';
 import type { Language } from '../../i18n/i18n';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { RootStackNavigator } from '../../navigation/RootStackNavigator';
-import { announce } from '../../platform/announcer';
+import { announce } from '../../platform/accessibility';
 import { loadRewardedAd } from '../../platform/rewardedAds';
 import { createTestQueryClient } from '../../testing/createTestQueryClient';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../backend/status/getVUPStatus', () => ({ getVUPStatus: jest.fn() }));
-jest.mock('../../platform/announcer', () => ({ announce: jest.fn() }));
+jest.mock('../../platform/accessibility', () => ({ ...jest.requireActual<object>('../../platform/accessibility'), announce: jest.fn() }));
 jest.mock('../../platform/rewardedAds', () => ({ loadRewardedAd: jest.fn() }));
 jest.mock('../../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 jest.mock('../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));

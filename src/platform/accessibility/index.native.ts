@@ -30,3 +30,5 @@ export const fieldAccessibility: AccessibilityAdapter['fieldAccessibility'] = ({
 export const announce: AccessibilityAdapter['announce'] = (message) => {
   AccessibilityInfo.announceForAccessibility(message);
 };
+
+export const announceAlert: AccessibilityAdapter['announceAlert'] = announce;

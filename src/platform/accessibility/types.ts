@@ -21,8 +21,13 @@ export type AccessibilityAdapter = {
    */
   fieldAccessibility(field: { hint?: string; hintId?: string; error?: string }): TextInputProps;
   /**
-   * Reads `message` out as it appears (a field's error). The error's text view carries the
-   * alert role too, which the web reads out by itself.
+   * Reads out a text shown with the alert role as it appears (a field's error). The web reads
+   * such a text by itself; the phones need telling.
+   */
+  announceAlert(message: string): void;
+  /**
+   * Has the screen reader, if one runs, read this message out without moving its focus: the
+   * system's announcement on the phones; in a browser, a polite live region of the page's own.
    */
   announce(message: string): void;
 };

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../../navigation/RootStackParamList'
 import { getDeviceContacts } from '../../../platform/addressBook';
 import * as linking from '../../../platform/linking';
 import { openSettings } from '../../../platform/linking';
-import { announce } from '../../../platform/announcer';
+import { announce } from '../../../platform/accessibility';
 import { setClipboardText } from '../../../platform/clipboard';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { createTestQueryClient } from '../../../testing/createTestQueryClient';
@@ -40,7 +40,7 @@ jest.mock('../../../platform/linking', () => ({
   invitationDelivery: 'composer',
 }));
 jest.mock('../../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/announcer', () => ({ announce: jest.fn() }));
+jest.mock('../../../platform/accessibility', () => ({ ...jest.requireActual<object>('../../../platform/accessibility'), announce: jest.fn() }));
 jest.mock('../../../backend/contacts/saveUserContacts', () => ({ saveUserContacts: jest.fn() }));
 jest.mock('../../../backend/contacts/saveDisplayableContacts', () => ({ saveDisplayableContacts: jest.fn() }));
 jest.mock('../../../backend/contacts/getDisplayableContacts', () => ({ getDisplayableContacts: jest.fn() }));

@@ -13,7 +13,7 @@ import { MainButton } from '../../../components/buttons/MainButton';
 import { FadingView } from '../../../components/FadingView';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { VupLoading } from '../../../components/VupLoading';
-import { announce } from '../../../platform/announcer';
+import { announce } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 import { ContactAccessDenied } from './ContactAccessDenied';
