@@ -41,15 +41,24 @@ export async function uploadBook(owner: StackUser, entries: [StackUser, string?]
 export const requestOf = (user: StackUser, data: unknown = null) =>
   ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
 
-/** Every document of the store by path, to show that a refused call wrote nothing. */
-export async function storeContents(): Promise<Record<string, unknown>> {
-  const contents: Record<string, unknown> = {};
+/** A document's data as text, bytes in base64: comparing two readings of a store holding a full
+ * book's digests (half a megabyte of bytes a user) as objects takes Jest seconds. */
+function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
+  return JSON.stringify(data, function (this: Record<string, unknown>, key, value: unknown) {
+    const raw = this[key];
+    return raw instanceof Uint8Array ? Buffer.from(raw).toString('base64') : value;
+  });
+}
+
+/** Every document of the store by path, its data serialised, to show that a refused call wrote nothing. */
+export async function storeContents(): Promise<Record<string, string>> {
+  const contents: Record<string, string> = {};
   const visit = async (collections: FirebaseFirestore.CollectionReference[]): Promise<void> => {
     await Promise.all(
       collections.map(async (collection) => {
         const docs = await collection.listDocuments();
         const snapshots = docs.length > 0 ? await db().getAll(...docs) : [];
-        for (const snapshot of snapshots) if (snapshot.exists) contents[snapshot.ref.path] = snapshot.data();
+        for (const snapshot of snapshots) if (snapshot.exists) contents[snapshot.ref.path] = serialised(snapshot.data());
         await Promise.all(docs.map(async (doc) => visit(await doc.listCollections())));
       }),
     );
