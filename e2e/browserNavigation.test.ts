@@ -28,7 +28,7 @@ test("the browser's Back and Forward move between the screens, and a reload stay
   const history = page.getByTestId('vup-historic-screen');
   const home = page.getByTestId('home-screen');
 
-  await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
+  await page.getByRole('tab', { name: 'VUP Hystoric', exact: true }).click();
   await expect(history).toBeVisible();
   expect(path(page)).toBe('/history');
   // Back returns to the home tab, where it once left the app.
@@ -48,7 +48,7 @@ test("the browser's Back and Forward move between the screens, and a reload stay
   expect(await screensShown(page)).toEqual(['home-tab', 'vup-historic-screen']);
   await screenshot(page, 'browser-history-reloaded');
 
-  await page.getByRole('tab', { name: 'My Mind' }).click();
+  await page.getByRole('tab', { name: 'My Mind', exact: true }).click();
   await page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click();
   await expect(page.getByTestId('contact-adding-screen')).toBeVisible();
   expect(path(page)).toBe('/contacts');

@@ -32,6 +32,9 @@ describe('HomeTabNavigator', () => {
     expect(screen.queryByTestId('vup-historic-screen')).toBeNull();
     expect(shownTab('My Mind')).toBeOnTheScreen();
     expect(shownTab('VUP Hystoric')).toBeOnTheScreen();
+    // A screen reader says each tab's name once, in the app's language.
+    expect(screen.getByLabelText('My Mind')).toBeSelected();
+    expect(screen.getByLabelText('VUP Hystoric')).not.toBeSelected();
   });
 
   it('switches to the history, from whose drawer the user can sign out', async () => {

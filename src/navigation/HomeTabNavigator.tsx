@@ -29,6 +29,11 @@ const screenOptions = ({ route }: { route: RouteProp<HomeTabParamList> }): Botto
   ),
 });
 
+// The bar draws the name twice to cross-fade focused and unfocused, so a screen reader reading the
+// button's content says it twice; and the bar's own name on iOS adds "tab, 1 of 2" in English
+// whatever the app's language. The button carries the name once.
+const tabOptions = (label: string): BottomTabNavigationOptions => ({ tabBarLabel: label, tabBarAccessibilityLabel: label });
+
 /** The signed-in area's two tabs: the home screen and the history. */
 export function HomeTabNavigator() {
   const { t } = useTranslation();
@@ -36,8 +41,8 @@ export function HomeTabNavigator() {
     // The navigator takes no test ID of its own; this one marks the whole signed-in area.
     <View testID="home-tab" style={styles.area}>
       <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-        <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ tabBarLabel: t('tabBar.myMind') }} />
-        <Tab.Screen name="Drawer" component={DrawerNavigator} options={{ tabBarLabel: t('tabBar.historic') }} />
+        <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions(t('tabBar.myMind'))} />
+        <Tab.Screen name="Drawer" component={DrawerNavigator} options={tabOptions(t('tabBar.historic'))} />
       </Tab.Navigator>
     </View>
   );
