@@ -2,6 +2,9 @@
 // tokens issued before, without asking Firebase Auth. The Auth emulator makes onCall itself
 // check revocation, which production does not: the handlers run here with the decoded token,
 // as Cloud Functions hands it over.
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { getAuth } from 'firebase-admin/auth';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
@@ -10,6 +13,7 @@ import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
+import { adminApp } from '../src/store/db';
 import { disableAccount, revokeSessions } from '../src/users/sessions';
 import { clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
 
@@ -67,5 +71,43 @@ describe('a sign-in after a sign-out everywhere', () => {
     await settle();
     const again = await signInWithPhone(user.phoneNumber);
     await expect(getVUPStatus.run(requestWithToken(again))).resolves.toMatchObject({ VUPRemaining: 5 });
+  });
+});
+
+describe("the operator's account script", () => {
+  const FUNCTIONS_DIR = join(__dirname, '..');
+  const account = (...args: string[]) =>
+    new Promise<{ code: number; output: string }>((resolve) => {
+      execFile(join(FUNCTIONS_DIR, 'node_modules', '.bin', 'tsx'), ['scripts/account.ts', ...args], { cwd: FUNCTIONS_DIR }, (error, stdout, stderr) =>
+        resolve({ code: error ? Number(error.code) : 0, output: stdout + stderr }),
+      );
+    });
+
+  it.each([
+    ['revoke-sessions', 'signed out everywhere', false],
+    ['disable', 'disabled, and signed out everywhere', true],
+  ])('%s ends the sessions of the account it names', async (action, done, disabled) => {
+    const [user, other] = await newUsers(2);
+    await settle();
+    await expect(account(action, user.uid)).resolves.toEqual({ code: 0, output: `${user.uid}: ${done}\n` });
+    await expect(getVUPStatus.run(requestWithToken(user))).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(getVUPStatus.run(requestWithToken(other))).resolves.toMatchObject({ VUPRemaining: 5 });
+    expect((await getAuth(adminApp()).getUser(user.uid)).disabled).toBe(disabled);
+  });
+
+  it.each([
+    ['no action', [], 2, /^usage: account <revoke-sessions\|disable> <uid>/],
+    ['an unknown action', ['ban', 'UID'], 2, /^usage/],
+    ['a uid that is a path', ['disable', 'UID/../other'], 2, /^usage/],
+    ['a word too many', ['disable', 'UID', 'now'], 2, /^usage/],
+    ['an account Auth does not know', ['disable', 'nobody0000000000000000000000'], 1, /^nobody0+: auth\/user-not-found: /],
+  ])('refuses %s, changing nothing', async (_case, args, code, said) => {
+    const [user] = await newUsers(1);
+    const before = await storeContents();
+    const outcome = await account(...args.map((arg) => arg.replace('UID', user.uid)));
+    expect(outcome.code).toBe(code);
+    expect(outcome.output).toMatch(said);
+    expect(await storeContents()).toEqual(before);
+    expect((await getAuth(adminApp()).getUser(user.uid)).disabled).toBe(false);
   });
 });

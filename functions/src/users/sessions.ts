@@ -7,7 +7,7 @@ import { refs } from '../store/collections';
  * Signs the user out everywhere: Firebase Auth revokes their refresh tokens, and the time it
  * now refuses earlier sign-ins from is kept with the profile, so that every function refuses
  * their still-unexpired ID tokens without asking Auth (`checkCallerAccount`). The one way the
- * backend revokes; an operator runs it (or `disableAccount`) from an Admin SDK shell.
+ * backend revokes; an operator runs it (or `disableAccount`) with `scripts/account.ts`.
  */
 export async function revokeSessions(uid: string): Promise<void> {
   const auth = getAuth(adminApp());
