@@ -47,6 +47,7 @@ function checkFirebaseJson() {
     for (const error of validate.errors) problems.push(`firebase.json${error.instancePath}: ${error.message}`);
   }
   const [functions, ...otherCodebases] = [firebaseJson.functions].flat();
+  expect([functions?.predeploy].flat().some((hook) => /run build:clean$/.test(hook ?? '')), 'firebase.json deploys the functions without building them from an empty lib/');
   expect(functions?.source === 'functions' && otherCodebases.length === 0, 'firebase.json deploys other functions than functions/');
   expect(functions?.runtime === 'nodejs22', 'firebase.json deploys the functions on another runtime than nodejs22');
   const { firestore, hosting } = firebaseJson;
@@ -66,7 +67,8 @@ function checkFirebaseJson() {
 
 /** The deploy's view of the functions: the manifest firebase-functions makes from the built entry. */
 function loadManifest() {
-  const build = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The deploy's own build: from an empty lib/, so that no output of a source since removed ships.
+  const build = spawnSync('npm', ['--prefix', 'functions', 'run', 'build:clean'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error(`the functions' build failed (exit ${build.status})`);
   const work = mkdtempSync(join(tmpdir(), 'vup-deploy-'));
   try {
