@@ -58,6 +58,18 @@ describe('the history lists', () => {
     expect(getLatestVUPReceived).toHaveBeenCalledTimes(readsBefore + 1);
   });
 
+  it('are read once each when the history tab first opens on lists older than 60 s', async () => {
+    renderWithProviders(<HomeTabNavigator />, { navigation: true });
+    await pass(0);
+    await pass(61_000);
+    const readsBefore = jest.mocked(getLatestVUPSent).mock.calls.length;
+
+    pressTab('VUP Hystoric');
+    await pass(0);
+    expect(getLatestVUPSent).toHaveBeenCalledTimes(readsBefore + 1);
+    expect(getLatestVUPReceived).toHaveBeenCalledTimes(readsBefore + 1);
+  });
+
   it('stay in the cache while the home screen is shown, past the five minutes that collect unread entries', async () => {
     // The app's own cache, with its collection of unread entries.
     const queryClient = createQueryClient();

@@ -14,7 +14,9 @@ export function useRefreshHistoryOnFocus() {
   useFocusEffect(
     useCallback(() => {
       for (const { queryKey } of [latestVUPReceivedQuery, latestVUPSentQuery]) {
-        void queryClient.refetchQueries({ queryKey, stale: true });
+        // A list the screen's first mount is already reading counts as stale too: join that read
+        // rather than start another, since a callable cannot be called back.
+        void queryClient.refetchQueries({ queryKey, stale: true }, { cancelRefetch: false });
       }
     }, [queryClient]),
   );
