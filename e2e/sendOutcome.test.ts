@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signInOnBackend, type BackendUser } from './harness/backendClient';
-import { deleteAccount } from './harness/deleteAccount';
+import { deleteAccount, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';

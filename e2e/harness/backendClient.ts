@@ -2,6 +2,7 @@
 // sign-in, callables typed by the backend contract) and the admin writer that sets up state.
 export {
   CallError,
+  deleteAccount,
   signInWithPhone as signInOnBackend,
   type StackUser as BackendUser,
 } from '../../functions/tests/support/stackClient';

@@ -102,6 +102,14 @@ async function verificationCodes(stack: LocalStack): Promise<VerificationCode[]>
   return codes;
 }
 
+/**
+ * Deletes the user's account as the app's "Delete account" does: the Auth service's own
+ * deletion with the user's ID token; the backend purges the rest from its deletion trigger.
+ */
+export async function deleteAccount(user: Pick<StackUser, 'idToken'>, stack = localStack()): Promise<void> {
+  await identityToolkit(stack, 'delete', { idToken: user.idToken });
+}
+
 /** The SMS code the Auth emulator issued last for this number, waiting for one to be issued. */
 export async function latestSmsCode(phoneNumber: string, timeoutMs = 10_000, stack = localStack()): Promise<string> {
   const deadline = Date.now() + timeoutMs;
