@@ -1,8 +1,6 @@
 import { identifierOf, isRecord, readList, textOr } from '../answerFields';
 import type { ContactMatch } from '../records';
 
-const asNumber = (entry: unknown) => (typeof entry === 'string' && entry !== '' ? entry : undefined);
-
 /** One entry of the upload's answer; a user without an identifier can be neither chosen nor invited. */
 function readContactMatch(entry: unknown): ContactMatch | undefined {
   if (!isRecord(entry)) return undefined;
@@ -14,7 +12,7 @@ function readContactMatch(entry: unknown): ContactMatch | undefined {
     ...(isVUPuser ? { VUPuid } : {}),
     givenName: textOr(entry.givenName),
     familyName: textOr(entry.familyName),
-    phoneNumbers: readList(entry.phoneNumbers, asNumber),
+    phoneNumbers: readList(entry.phoneNumbers, identifierOf),
   };
 }
 
