@@ -34,7 +34,8 @@ function expressionNames(expression) {
     case 'ConditionalExpression':
       return expressionNames(expression.consequent) || expressionNames(expression.alternate);
     case 'LogicalExpression':
-      return expressionNames(expression.right);
+      // `cond && <Text/>` shows only its right side; `label ?? <Icon />` and `||` may show the left.
+      return (expression.operator !== '&&' && expressionNames(expression.left)) || expressionNames(expression.right);
     case 'Literal':
       return expression.value !== null && expression.value !== false && String(expression.value).trim() !== '';
     default:

@@ -13,6 +13,9 @@ ruleTester.run('pressable-has-role-and-name', rule, {
     '<AnimatedPressable accessibilityRole="button">{label}</AnimatedPressable>',
     '<Pressable accessibilityRole="button">{loading ? <Spinner /> : <Text>{label}</Text>}</Pressable>',
     '<Pressable accessibilityRole="button"><LogoIcon accessibilityLabel="VUP" /></Pressable>',
+    // A fallback's left side is shown when it holds a value, so it can be the name.
+    '<Pressable accessibilityRole="button">{label ?? <Icon />}</Pressable>',
+    '<Pressable accessibilityRole="button">{label || <Icon />}</Pressable>',
     // An area that only closes the keyboard is no control.
     '<Pressable accessible={false} onPress={dismiss}><View /></Pressable>',
     '<Pressable {...props} />',
@@ -28,5 +31,7 @@ ruleTester.run('pressable-has-role-and-name', rule, {
       errors: [{ messageId: 'role' }, { messageId: 'name' }],
     },
     { code: '<Animated.Pressable role="button">  </Animated.Pressable>', errors: [{ messageId: 'name' }] },
+    // A condition is never shown: only what it guards can name the control.
+    { code: '<Pressable accessibilityRole="button">{open && <Icon />}</Pressable>', errors: [{ messageId: 'name' }] },
   ],
 });

@@ -5,7 +5,9 @@
 // The machines are shared and noisy, so each figure is a ratio to a floor measured in the same
 // run, or a count. The backend's benchmarks and the browser's share one test stack (ports and
 // project from VUP_AUTH_PORT, VUP_FIRESTORE_PORT, VUP_FUNCTIONS_PORT, VUP_PROJECT_ID as for
-// `npm run test:stack`); the stack's own start is timed after it, on the same ports.
+// `npm run test:stack`); the stack's own start is timed after it, on the same ports. The web
+// benchmark comes last, with no stack: it serves its own exports and refuses every other request,
+// so idle emulators would only compete with its timings.
 // A benchmark that fails is reported as such; the run goes on and exits 1 at the end.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -57,12 +59,10 @@ function webFigureRows(web) {
   return [
     { name: 'JavaScript gzip loaded at start, ours / the floor of the same libraries', value: ratios.initialJsGzip, unit: '×', note: app && floor ? `${kb(app.initialJsGzipBytes)} / ${kb(floor.initialJsGzipBytes)}` : '' },
     { name: 'JavaScript gzip in all, ours / the floor', value: ratios.totalJsGzip, unit: '×', note: app && floor ? `${kb(app.totalJsGzipBytes)} / ${kb(floor.totalJsGzipBytes)}` : '' },
-    { name: `Time to the first text in headless Chromium, ours / the floor (median of ${web.runs} interleaved runs' ratios)`, value: ratios.firstText, unit: '×', goal: { most: web.goals?.firstText ?? 1.2 }, note: app && floor ? `${app.firstTextMs} ms / ${floor.firstTextMs} ms` : '' },
+    { name: `Time to the first text in headless Chromium, ours / the floor (median of ${web.runs} interleaved runs' ratios)`, value: ratios.firstText, unit: '×', goal: { most: web.goals.firstText }, note: app && floor ? `${app.firstTextMs} ms / ${floor.firstTextMs} ms` : '' },
     { name: 'Libraries in one bundle and not the other', value: drift.length, note: drift.join(', ') || 'none' },
   ];
 }
-
-const hasWebBench = () => Boolean(JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts?.['bench:web']);
 
 /** The benchmarks that need the stack, run inside it (`stack.mjs --test -- node scripts/bench.mjs --on-stack <dir>`). */
 async function onStack(dir) {
@@ -74,7 +74,6 @@ async function onStack(dir) {
   await step(dir, 'contact-rows', join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--config', 'e2e/bench/playwright.config.ts'], {
     env: { VUP_BENCH_CONTACT_ROWS_FILE: join(dir, 'contact-rows.json') },
   });
-  if (hasWebBench()) await step(dir, 'web', 'npm', ['run', 'bench:web', '--', '--json', join(dir, 'web.json')]);
 }
 
 async function all(dir) {
@@ -85,6 +84,7 @@ async function all(dir) {
   await step(dir, 'stack', process.execPath, [STACK, '--test', '--', process.execPath, fileURLToPath(import.meta.url), '--on-stack', dir]);
   // Its own stacks, on the same ports: after the shared one has stopped.
   await step(dir, 'startup', TSX, [join('scripts', 'bench-startup.ts'), '2'], { cwd: FUNCTIONS });
+  await step(dir, 'web', 'npm', ['run', 'bench:web', '--', '--json', join(dir, 'web.json')]);
 }
 
 // ── Reading the figures back ──────────────────────────────────────────────────────────────────
@@ -199,25 +199,23 @@ function report(dir, started) {
     }
   }
 
-  // The web benchmark's slot, filled from what `npm run bench:web -- --json <file>` writes where
-  // that script exists: rows like the others' ({ name, value, unit, goal: { most | least }, note }),
-  // or else its JSON as it is.
+  // The web benchmark's rows, made from what `npm run bench:web -- --json <file>` writes; a record
+  // of another shape is shown as it is.
   lines.push('', '## Web', '');
   const web = readJson(dir, 'web.json');
-  const webRows = Array.isArray(web) ? web : Array.isArray(web?.figures) ? web.figures : webFigureRows(web);
-  if (!hasWebBench()) lines.push('web: not run (no bench:web)');
-  else if (web === undefined) lines.push(`web: bench:web wrote no figures (exit ${read(dir, 'web.exit') ?? 'unknown'})`);
+  const webRows = webFigureRows(web);
+  if (web === undefined) lines.push(`web: bench:web wrote no figures (exit ${read(dir, 'web.exit') ?? 'unknown'})`);
   else if (!webRows) lines.push('```json', JSON.stringify(web, null, 2), '```');
   else {
     lines.push('| figure | value | goal | | note |', '|---|---|---|---|---|');
     for (const row of webRows) lines.push(`| ${row.name} | ${typeof row.value === 'number' ? fmt(row.value, row.unit) : row.value} | ${goalText(row.goal, row.unit)} | ${verdict(row.value, row.goal)} | ${row.note ?? ''} |`);
   }
 
-  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'web', 'startup'].filter(
+  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'startup', 'web'].filter(
     (name) => read(dir, `${name}.exit`) !== undefined && read(dir, `${name}.exit`) !== '0',
   );
   lines.push('', '## Runs', '', failed.length === 0 ? 'Every benchmark ran to its end.' : `Failed: ${failed.join(', ')} (see their output below).`);
-  for (const name of ['address-book', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'web', 'startup']) {
+  for (const name of ['address-book', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'startup', 'web']) {
     const output = read(dir, `${name}.log`);
     if (output === undefined) continue;
     // The browser run's list reporter and the stack's lines are kept short: the figures' lines only.

@@ -26,7 +26,7 @@
 // --runs n (VUP_BENCH_WEB_RUNS); --json path (VUP_BENCH_WEB_JSON) writes the figures as JSON.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -58,7 +58,7 @@ const targets = [
 const extra = options.also.map((labelledDir) => {
   const [label, dir] = labelledDir.split('=');
   if (!label || !dir || !existsSync(join(dir, 'index.html'))) throw new Error(`--also ${labelledDir}: no export there`);
-  return { label, dir: join(process.cwd(), dir) };
+  return { label, dir: resolve(dir) };
 });
 
 /** A production export, as `npm run export:web` makes, with source maps for the library check. */

@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { WEB_EXPORT_DIR, redirectPage } from './exportWeb.mjs';
+import { APP_ID, WEB_EXPORT_DIR, redirectPage } from './exportWeb.mjs';
+import { requireTypeScript } from './requireTypeScript.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
@@ -18,23 +19,10 @@ const expect = (condition, problem) => {
   if (!condition) problems.push(problem);
 };
 
-const REGION = 'europe-west1';
-const CALLABLES = [
-  'getDisplayableContacts',
-  'getPhoneLocalization',
-  'saveUserFCMToken',
-  'getLatestVUPReceived',
-  'getLatestVUPSent',
-  'getVUPStatus',
-  'sendVUP',
-  'resetBlacklistedUsers',
-  'whitelistUser',
-  'blacklistUser',
-  'saveDisplayableContacts',
-  'savePhoneLocalization',
-  'saveUserContacts',
-  'adViewed',
-];
+// The region and the callables the app is built against, read where the app and the functions read
+// them (the contract imports only types, so it loads without the rest of the functions' source).
+const { region: REGION } = JSON.parse(readFileSync(join(root, 'functions', 'src', 'shared', 'constants.json'), 'utf8'));
+const CALLABLES = Object.keys(requireTypeScript(join(root, 'functions', 'src', 'shared', 'contract.ts')).backendContract);
 /** Secret Manager secrets each function must be deployed with. */
 const SECRETS = { saveUserContacts: ['CONTACT_DIGEST_KEY'] };
 
@@ -61,7 +49,7 @@ function checkFirebaseJson() {
   expect(rewrites.length === 1 && rewrites[0].source === '**' && rewrites[0].destination === '/index.html', 'firebase.json hosting lacks the single-page rewrite of every path to /index.html');
   // Hosting serves a file that exists before any rewrite, so the export must hold the page.
   const page = redirectPage({ VUP_APP_STORE_ID: '123456789' });
-  expect(page.includes('https://play.google.com/store/apps/details?id=app.vup') && page.includes('https://apps.apple.com/app/id123456789'), 'the redirect page links to neither store');
+  expect(APP_ID && page.includes(`https://play.google.com/store/apps/details?id=${APP_ID}`) && page.includes('https://apps.apple.com/app/id123456789'), 'the redirect page links to neither store');
   return firestore?.location;
 }
 

@@ -5,14 +5,15 @@
 //   node scripts/exportWeb.mjs --deploy   the same, refused unless it targets a real project
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_EXPORT_DIR = join(root, 'dist', 'web');
 
-/** The app's Android package and iOS bundle identifier (app.config.ts). */
-const APP_ID = 'app.vup';
+/** The app's Android package, the id of its Play Store page, as app.config.ts gives it. */
+export const APP_ID = createRequire(import.meta.url)('expo/config').getConfig(root, { skipSDKVersionRequirement: true }).exp.android?.package;
 
 /**
  * The invitation's landing page: Android to the Play Store, iPhones and iPads to the App Store
