@@ -41,9 +41,6 @@ export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, 
   return new Map(users.map((user) => [user.uid, user.phoneNumber ?? null]));
 }
 
-/** Texts that can be someone's sign-in number: "+", then digits that make a possible number. */
-const canSignIn = (text: string) => /^\+\d+$/.test(text) && Boolean(parsePhoneNumberFromString(text)?.isPossible());
-
 /**
  * The E.164 number an uploaded text in any international style stands for ("+33 (0)6 12 34 56
  * 78", "+33.6.12.34.56.78", "+33 6 12 34 56 78 ext. 12" all give "+33612345678": the extension
@@ -57,11 +54,12 @@ export function canonicalNumber(text: string): string | undefined {
 }
 
 /**
- * The user who signs in with each of these numbers, by number; numbers of no user are left
- * out. A number matches only as the exact E.164 text of the account's number.
+ * The user who signs in with each of these E.164 numbers (as `canonicalNumber` gives them), by
+ * number; numbers of no user are left out. A number matches only as the exact text of the
+ * account's number; one Auth finds malformed matches no one.
  */
 export async function findUsersByPhone(phoneNumbers: Iterable<string>): Promise<Map<string, string>> {
-  const wanted = new Set([...phoneNumbers].filter(canSignIn));
+  const wanted = new Set(phoneNumbers);
   const users = await lookUp([...wanted].map((phoneNumber) => ({ phoneNumber })));
   const found = new Map<string, string>();
   for (const user of users) if (user.phoneNumber && wanted.has(user.phoneNumber)) found.set(user.phoneNumber, user.uid);
