@@ -1,7 +1,7 @@
 // The probe's calls for the account checks, the rewarded-video callback and the lookup quota's
 // window: run in this process, with a decoded token or a moved clock, as Cloud Functions would
 // hand them to the handlers; each answer as the callable protocol would carry it.
-import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
@@ -15,17 +15,11 @@ import type { UploadedContact } from '../src/shared/records';
 import { db } from '../src/store/db';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
+import { signedRequestOf } from '../tests/support/stack';
 import type { CallOutcome, StackUser } from '../tests/support/stackClient';
 import type { Expectation } from './probeCases';
 
 export type CheckedCall = { what: string; expect: Expectation; call: () => Promise<CallOutcome> };
-
-/** The request Cloud Functions hands a handler: the token decoded (its `auth_time` included) and as sent. */
-function requestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
-  const [, payload = ''] = user.idToken.split('.');
-  const token = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
-  return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
-}
 
 /** A handler's answer as the protocol would carry it: its result, or its refusal's status. */
 async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
@@ -46,12 +40,12 @@ export async function revokedSessionCalls(user: StackUser, friend: StackUser): P
   await new Promise((done) => setTimeout(done, 1_100)); // Auth keeps times in seconds
   await revokeSessions(user.uid);
   const runs: [string, () => Promise<unknown>][] = [
-    ['getDisplayableContacts', () => getDisplayableContacts.run(requestOf(user))],
-    ['getLatestVUPReceived', () => getLatestVUPReceived.run(requestOf(user))],
-    ['getLatestVUPSent', () => getLatestVUPSent.run(requestOf(user))],
-    ['getPhoneLocalization', () => getPhoneLocalization.run(requestOf(user))],
-    ['getVUPStatus', () => getVUPStatus.run(requestOf(user))],
-    ['sendVUP', () => sendVUP.run(requestOf(user, { VUPuidReceiver: friend.uid }))],
+    ['getDisplayableContacts', () => getDisplayableContacts.run(signedRequestOf(user))],
+    ['getLatestVUPReceived', () => getLatestVUPReceived.run(signedRequestOf(user))],
+    ['getLatestVUPSent', () => getLatestVUPSent.run(signedRequestOf(user))],
+    ['getPhoneLocalization', () => getPhoneLocalization.run(signedRequestOf(user))],
+    ['getVUPStatus', () => getVUPStatus.run(signedRequestOf(user))],
+    ['sendVUP', () => sendVUP.run(signedRequestOf(user, { VUPuidReceiver: friend.uid }))],
   ];
   return runs.map(([name, run]) => ({ what: `${name} with a token from before a sign-out everywhere`, expect: 'refuse', call: () => outcomeOf(run) }));
 }
@@ -72,7 +66,7 @@ export function quotaWindowCalls(user: StackUser): { calls: CheckedCall[]; resto
   let time = Date.now();
   const restore = useClock(() => time);
   const full = numbers(0, policy.addressBookMaxNumbers);
-  const upload = (all: string[]) => () => outcomeOf(() => saveUserContacts.run(requestOf(user, { userContacts: book(all) })));
+  const upload = (all: string[]) => () => outcomeOf(() => saveUserContacts.run(signedRequestOf(user, { userContacts: book(all) })));
   const calls: CheckedCall[] = [
     { what: 'a full book', expect: 'any', call: upload(full) },
     {
