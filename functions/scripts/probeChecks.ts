@@ -11,12 +11,12 @@ import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
 import { policy } from '../src/policy';
 import { takeReward } from '../src/rewards/admobRewardCallback';
-import type { UploadedContact } from '../src/shared/records';
 import { db } from '../src/store/db';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
 import { signedRequestOf } from '../tests/support/stack';
 import type { CallOutcome, StackUser } from '../tests/support/stackClient';
+import { book, numbersFrom } from './probeBounds';
 import type { Expectation } from './probeCases';
 
 export type CheckedCall = { what: string; expect: Expectation; call: () => Promise<CallOutcome> };
@@ -51,12 +51,7 @@ export async function revokedSessionCalls(user: StackUser, friend: StackUser): P
 }
 
 const HOUR = 60 * 60 * 1000;
-const numbers = (first: number, count: number) => Array.from({ length: count }, (_, i) => `+3377${String(first + i).padStart(7, '0')}`);
-function book(all: string[]): UploadedContact[] {
-  const entries: UploadedContact[] = [];
-  for (let i = 0; i < all.length; i += policy.contactNumbersPerEntry) entries.push({ phoneNumbers: all.slice(i, i + policy.contactNumbersPerEntry) });
-  return entries;
-}
+const numbers = numbersFrom('+3377');
 
 /**
  * A full book uploaded, then again once its charge has left the window (charged again), then a
