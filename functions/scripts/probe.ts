@@ -129,9 +129,8 @@ run(async () => {
   const rewards = tally();
   const viewer = await signInWithPhone('+33699992004', stack);
   await viewer.call('getVUPStatus');
-  const started = performance.now();
-  const { answers, allowanceChanged } = await fullAllowanceRewards(viewer, policy.adCreditsPerWindow);
-  rewards.slowestMs = performance.now() - started;
+  const { answers, allowanceChanged, slowestMs } = await fullAllowanceRewards(viewer, policy.adCreditsPerWindow);
+  rewards.slowestMs = slowestMs;
   rewards.tried = policy.adCreditsPerWindow;
   rewards.typed = answers.get('full') ?? 0;
   rewards.acceptedWrongly = rewards.tried - rewards.typed;

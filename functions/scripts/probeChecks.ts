@@ -77,14 +77,23 @@ export function quotaWindowCalls(user: StackUser): { calls: CheckedCall[]; resto
   return { calls, restore };
 }
 
-/** Rewarded-video callbacks for a full allowance: what they answered, and whether the allowance changed. */
-export async function fullAllowanceRewards(user: StackUser, callbacks: number): Promise<{ answers: Map<string, number>; allowanceChanged: boolean }> {
+/**
+ * Rewarded-video callbacks for a full allowance, one after another: what they answered, whether
+ * the allowance changed, and the slowest callback's time.
+ */
+export async function fullAllowanceRewards(
+  user: StackUser,
+  callbacks: number,
+): Promise<{ answers: Map<string, number>; allowanceChanged: boolean; slowestMs: number }> {
   const allowance = db().doc(`allowances/${user.uid}`);
   const before = JSON.stringify((await allowance.get()).data() ?? null);
   const answers = new Map<string, number>();
+  let slowestMs = 0;
   for (let i = 0; i < callbacks; i++) {
+    const started = performance.now();
     const taken = await takeReward(user.uid, `probe-full-${user.uid.slice(0, 12)}-${i}`);
+    slowestMs = Math.max(slowestMs, performance.now() - started);
     answers.set(taken, (answers.get(taken) ?? 0) + 1);
   }
-  return { answers, allowanceChanged: JSON.stringify((await allowance.get()).data() ?? null) !== before };
+  return { answers, allowanceChanged: JSON.stringify((await allowance.get()).data() ?? null) !== before, slowestMs };
 }
