@@ -1,6 +1,7 @@
 // The probe's calls for the account checks, the rewarded-video callback and the lookup quota's
 // window: run in this process, with a decoded token or a moved clock, as Cloud Functions would
 // hand them to the handlers; each answer as the callable protocol would carry it.
+import { getAuth } from 'firebase-admin/auth';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
@@ -11,7 +12,7 @@ import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
 import { policy } from '../src/policy';
 import { takeReward } from '../src/rewards/admobRewardCallback';
-import { db } from '../src/store/db';
+import { adminApp, db } from '../src/store/db';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
 import { signedRequestOf } from '../tests/support/stack';
@@ -33,12 +34,13 @@ async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
 
 /**
  * Every function that reads, and the send, called with a token issued before the account's
- * sessions were revoked: all must be refused, writing nothing.
+ * sessions were revoked; and a send by an account disabled in the console alone, which stores
+ * no revocation: all must be refused, writing nothing.
  */
-export async function revokedSessionCalls(user: StackUser, friend: StackUser): Promise<CheckedCall[]> {
-  await user.call('saveUserContacts', { userContacts: [{ phoneNumbers: [friend.phoneNumber] }] });
+export async function endedSessionCalls(user: StackUser, disabled: StackUser, friend: StackUser): Promise<CheckedCall[]> {
+  await Promise.all([user, disabled].map((sender) => sender.call('saveUserContacts', { userContacts: [{ phoneNumbers: [friend.phoneNumber] }] })));
   await new Promise((done) => setTimeout(done, 1_100)); // Auth keeps times in seconds
-  await revokeSessions(user.uid);
+  await Promise.all([revokeSessions(user.uid), getAuth(adminApp()).updateUser(disabled.uid, { disabled: true })]);
   const runs: [string, () => Promise<unknown>][] = [
     ['getDisplayableContacts', () => getDisplayableContacts.run(signedRequestOf(user))],
     ['getLatestVUPReceived', () => getLatestVUPReceived.run(signedRequestOf(user))],
@@ -47,7 +49,9 @@ export async function revokedSessionCalls(user: StackUser, friend: StackUser): P
     ['getVUPStatus', () => getVUPStatus.run(signedRequestOf(user))],
     ['sendVUP', () => sendVUP.run(signedRequestOf(user, { VUPuidReceiver: friend.uid }))],
   ];
-  return runs.map(([name, run]) => ({ what: `${name} with a token from before a sign-out everywhere`, expect: 'refuse', call: () => outcomeOf(run) }));
+  const revoked = runs.map(([name, run]): CheckedCall => ({ what: `${name} with a token from before a sign-out everywhere`, expect: 'refuse', call: () => outcomeOf(run) }));
+  const sendWhileDisabled = () => sendVUP.run(signedRequestOf(disabled, { VUPuidReceiver: friend.uid }));
+  return [...revoked, { what: 'sendVUP by an account disabled in the console alone', expect: 'refuse', call: () => outcomeOf(sendWhileDisabled) }];
 }
 
 const HOUR = 60 * 60 * 1000;
