@@ -6,10 +6,9 @@
 //   node scripts/stack.mjs --test -- tsx scripts/bench-crowd.ts [--json <file>]   (npm run bench:crowd)
 import { writeFileSync } from 'node:fs';
 import { NO_OP_NAME } from '../src/host/noOp';
-import { REGION } from '../src/shared/constants';
 import { refs } from '../src/store/collections';
 import { adminWriter } from '../tests/support/adminWriter';
-import { signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
+import { post, signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
 import { requireStack, run } from './benchSupport';
 
 const USERS = 100;
@@ -44,7 +43,6 @@ run(async () => {
   const jsonAt = process.argv.indexOf('--json');
   const stack = requireStack('bench-crowd.ts');
   const writer = adminWriter(stack);
-  const noOpUrl = `${stack.functionsUrl}/${stack.projectId}/${REGION}/${NO_OP_NAME}`;
 
   const users = await inGroups(Array.from({ length: USERS }, (_, i) => i), 20, (i) => signInWithPhone(phoneOf(i), stack));
   await inGroups(users, 20, (user) => user.call('getVUPStatus'));
@@ -72,21 +70,13 @@ run(async () => {
   };
   const sends = users.flatMap((sender, i) => receiversOf(i).map((receiver) => ({ sender, receiver })));
 
-  const noOp = (user: StackUser) => async (): Promise<number> => {
-    const response = await fetch(noOpUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.idToken}` },
-      body: JSON.stringify({ data: null }),
-    });
-    await response.arrayBuffer();
-    return response.status;
-  };
+  const noOp = (user: StackUser) => () => post(NO_OP_NAME, null, user.idToken, stack);
   const noOpCalls = sends.map(({ sender }) => noOp(sender));
   const noOpBefore = await burst(noOpCalls);
   const sendBurst = await burst(sends.map(({ sender, receiver }) => () => sender.attempt('sendVUP', { VUPuidReceiver: receiver.uid })));
   const noOpAfter = await burst(noOpCalls);
-  const failedNoOps = [...noOpBefore.outcomes, ...noOpAfter.outcomes].filter((status) => status !== 200).length;
-  if (failedNoOps > 0) throw new Error(`${failedNoOps} ${NO_OP_NAME} calls failed: is the stack in test mode (--test)?`);
+  const failedNoOps = [...noOpBefore.outcomes, ...noOpAfter.outcomes].filter((outcome) => outcome.error).length;
+  if (failedNoOps > 0) throw new Error(`${failedNoOps} ${NO_OP_NAME} calls were refused`);
 
   const answers = new Map<string, number>();
   const accepted = users.map((): string[] => []);

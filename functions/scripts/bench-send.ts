@@ -3,9 +3,8 @@
 // sends by one user.
 //   node scripts/stack.mjs --test -- tsx scripts/bench-send.ts [rounds]     (npm run bench:send)
 import { NO_OP_NAME } from '../src/host/noOp';
-import { REGION } from '../src/shared/constants';
 import { adminWriter } from '../tests/support/adminWriter';
-import { signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
+import { post, signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
 import { quantile, requireStack, run } from './benchSupport';
 
 /** The most sendVUP's p95 may be, in no-op p95s. */
@@ -27,7 +26,6 @@ run(async () => {
   const rounds = Number(process.argv[2] ?? 200);
   const stack = requireStack('bench-send.ts');
   const writer = adminWriter(stack);
-  const noOpUrl = `${stack.functionsUrl}/${stack.projectId}/${REGION}/${NO_OP_NAME}`;
 
   const [sender, ...receivers] = await Promise.all(
     Array.from({ length: 1 + CONCURRENT_SENDS }, (_, i) => signInWithPhone(`+336970000${String(i).padStart(2, '0')}`, stack)),
@@ -36,15 +34,7 @@ run(async () => {
   await Promise.all(receivers.map((receiver) => receiver.call('getVUPStatus')));
   await sender.call('saveUserContacts', { userContacts: receivers.map((receiver) => ({ phoneNumbers: [receiver.phoneNumber] })) });
 
-  const noOp = async (): Promise<CallOutcome> => {
-    const response = await fetch(noOpUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sender.idToken}` },
-      body: JSON.stringify({ data: null }),
-    });
-    if (response.status === 404) throw new Error(`no ${NO_OP_NAME} at ${noOpUrl}: is the stack in test mode (--test)?`);
-    return { status: response.status, ...((await response.json()) as Omit<CallOutcome, 'status'>) };
-  };
+  const noOp = () => post(NO_OP_NAME, null, sender.idToken, stack);
   const send = (receiver: StackUser) => async () => {
     await writer.setAllowance(sender.uid, {}); // a full allowance, untimed
     return timed(() => sender.attempt('sendVUP', { VUPuidReceiver: receiver.uid }));

@@ -9,7 +9,7 @@ import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
-import { fullAllowanceRewards, quotaWindowCalls, revokedSessionCalls } from './probeChecks';
+import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
 const tally = (): Tally => ({ tried: 0, typed: 0, internal: 0, acceptedWrongly: 0, writesOnRefusal: 0, slowestMs: 0 });
@@ -108,11 +108,15 @@ run(async () => {
     await probe(handlers, `${name} ${body} as a first call`, 'refuse', () => send(name, body, `Bearer ${newcomer.idToken}`));
   }
 
-  // Every function checks the account: tokens from before a sign-out everywhere.
+  // Every function checks the account: tokens from before a sign-out everywhere, a send by an account disabled alone.
   const sessions = tally();
-  const [revoked, friend] = await Promise.all([signInWithPhone('+33699992001', stack), signInWithPhone('+33699992002', stack)]);
-  await Promise.all([revoked.call('getVUPStatus'), friend.call('getVUPStatus')]);
-  for (const { what, expect, call } of await revokedSessionCalls(revoked, friend)) await probe(sessions, what, expect, call);
+  const [revoked, disabled, friend] = await Promise.all([
+    signInWithPhone('+33699992001', stack),
+    signInWithPhone('+33699992005', stack),
+    signInWithPhone('+33699992002', stack),
+  ]);
+  await Promise.all([revoked, disabled, friend].map((user) => user.call('getVUPStatus')));
+  for (const { what, expect, call } of await endedSessionCalls(revoked, disabled, friend)) await probe(sessions, what, expect, call);
 
   // The lookup quota's window: a number is free only while its charge counts.
   const quota = tally();
@@ -129,9 +133,8 @@ run(async () => {
   const rewards = tally();
   const viewer = await signInWithPhone('+33699992004', stack);
   await viewer.call('getVUPStatus');
-  const started = performance.now();
-  const { answers, allowanceChanged } = await fullAllowanceRewards(viewer, policy.adCreditsPerWindow);
-  rewards.slowestMs = performance.now() - started;
+  const { answers, allowanceChanged, slowestMs } = await fullAllowanceRewards(viewer, policy.adCreditsPerWindow);
+  rewards.slowestMs = slowestMs;
   rewards.tried = policy.adCreditsPerWindow;
   rewards.typed = answers.get('full') ?? 0;
   rewards.acceptedWrongly = rewards.tried - rewards.typed;
@@ -144,7 +147,7 @@ run(async () => {
   console.log(row('malformed payloads', signedIn));
   console.log(row('  the same, no token', anonymous));
   console.log(row('first calls refused', handlers));
-  console.log(row('revoked sessions', sessions));
+  console.log(row('revoked, disabled', sessions));
   console.log(row('quota window', quota));
   console.log(row('callbacks, full', rewards));
   console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');

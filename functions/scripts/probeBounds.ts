@@ -10,8 +10,13 @@ import { quantile } from './benchSupport';
 
 type Report = { lines: string[]; faults: string[] };
 
-const numbers = (first: number, count: number) => Array.from({ length: count }, (_, i) => `+3376${String(first + i).padStart(7, '0')}`);
-function book(all: string[], perEntry: number = policy.contactNumbersPerEntry): UploadedContact[] {
+/** Numbers of no one, counted from `first`, each `prefix` and 7 digits: each part of the probe takes its own prefix. */
+export const numbersFrom = (prefix: string) => (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(first + i).padStart(7, '0')}`);
+const numbers = numbersFrom('+3376');
+
+/** An address book of these numbers, `perEntry` an entry. */
+export function book(all: string[], perEntry: number = policy.contactNumbersPerEntry): UploadedContact[] {
   const entries: UploadedContact[] = [];
   for (let i = 0; i < all.length; i += perEntry) entries.push({ givenName: `Entry ${i}`, phoneNumbers: all.slice(i, i + perEntry) });
   return entries;

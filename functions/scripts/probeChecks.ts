@@ -1,7 +1,8 @@
 // The probe's calls for the account checks, the rewarded-video callback and the lookup quota's
 // window: run in this process, with a decoded token or a moved clock, as Cloud Functions would
 // hand them to the handlers; each answer as the callable protocol would carry it.
-import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
+import { getAuth } from 'firebase-admin/auth';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
@@ -11,21 +12,15 @@ import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
 import { policy } from '../src/policy';
 import { takeReward } from '../src/rewards/admobRewardCallback';
-import type { UploadedContact } from '../src/shared/records';
-import { db } from '../src/store/db';
+import { adminApp, db } from '../src/store/db';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
+import { signedRequestOf } from '../tests/support/stack';
 import type { CallOutcome, StackUser } from '../tests/support/stackClient';
+import { book, numbersFrom } from './probeBounds';
 import type { Expectation } from './probeCases';
 
 export type CheckedCall = { what: string; expect: Expectation; call: () => Promise<CallOutcome> };
-
-/** The request Cloud Functions hands a handler: the token decoded (its `auth_time` included) and as sent. */
-function requestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
-  const [, payload = ''] = user.idToken.split('.');
-  const token = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
-  return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
-}
 
 /** A handler's answer as the protocol would carry it: its result, or its refusal's status. */
 async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
@@ -39,30 +34,28 @@ async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
 
 /**
  * Every function that reads, and the send, called with a token issued before the account's
- * sessions were revoked: all must be refused, writing nothing.
+ * sessions were revoked; and a send by an account disabled in the console alone, which stores
+ * no revocation: all must be refused, writing nothing.
  */
-export async function revokedSessionCalls(user: StackUser, friend: StackUser): Promise<CheckedCall[]> {
-  await user.call('saveUserContacts', { userContacts: [{ phoneNumbers: [friend.phoneNumber] }] });
+export async function endedSessionCalls(user: StackUser, disabled: StackUser, friend: StackUser): Promise<CheckedCall[]> {
+  await Promise.all([user, disabled].map((sender) => sender.call('saveUserContacts', { userContacts: [{ phoneNumbers: [friend.phoneNumber] }] })));
   await new Promise((done) => setTimeout(done, 1_100)); // Auth keeps times in seconds
-  await revokeSessions(user.uid);
+  await Promise.all([revokeSessions(user.uid), getAuth(adminApp()).updateUser(disabled.uid, { disabled: true })]);
   const runs: [string, () => Promise<unknown>][] = [
-    ['getDisplayableContacts', () => getDisplayableContacts.run(requestOf(user))],
-    ['getLatestVUPReceived', () => getLatestVUPReceived.run(requestOf(user))],
-    ['getLatestVUPSent', () => getLatestVUPSent.run(requestOf(user))],
-    ['getPhoneLocalization', () => getPhoneLocalization.run(requestOf(user))],
-    ['getVUPStatus', () => getVUPStatus.run(requestOf(user))],
-    ['sendVUP', () => sendVUP.run(requestOf(user, { VUPuidReceiver: friend.uid }))],
+    ['getDisplayableContacts', () => getDisplayableContacts.run(signedRequestOf(user))],
+    ['getLatestVUPReceived', () => getLatestVUPReceived.run(signedRequestOf(user))],
+    ['getLatestVUPSent', () => getLatestVUPSent.run(signedRequestOf(user))],
+    ['getPhoneLocalization', () => getPhoneLocalization.run(signedRequestOf(user))],
+    ['getVUPStatus', () => getVUPStatus.run(signedRequestOf(user))],
+    ['sendVUP', () => sendVUP.run(signedRequestOf(user, { VUPuidReceiver: friend.uid }))],
   ];
-  return runs.map(([name, run]) => ({ what: `${name} with a token from before a sign-out everywhere`, expect: 'refuse', call: () => outcomeOf(run) }));
+  const revoked = runs.map(([name, run]): CheckedCall => ({ what: `${name} with a token from before a sign-out everywhere`, expect: 'refuse', call: () => outcomeOf(run) }));
+  const sendWhileDisabled = () => sendVUP.run(signedRequestOf(disabled, { VUPuidReceiver: friend.uid }));
+  return [...revoked, { what: 'sendVUP by an account disabled in the console alone', expect: 'refuse', call: () => outcomeOf(sendWhileDisabled) }];
 }
 
 const HOUR = 60 * 60 * 1000;
-const numbers = (first: number, count: number) => Array.from({ length: count }, (_, i) => `+3377${String(first + i).padStart(7, '0')}`);
-function book(all: string[]): UploadedContact[] {
-  const entries: UploadedContact[] = [];
-  for (let i = 0; i < all.length; i += policy.contactNumbersPerEntry) entries.push({ phoneNumbers: all.slice(i, i + policy.contactNumbersPerEntry) });
-  return entries;
-}
+const numbers = numbersFrom('+3377');
 
 /**
  * A full book uploaded, then again once its charge has left the window (charged again), then a
@@ -72,7 +65,7 @@ export function quotaWindowCalls(user: StackUser): { calls: CheckedCall[]; resto
   let time = Date.now();
   const restore = useClock(() => time);
   const full = numbers(0, policy.addressBookMaxNumbers);
-  const upload = (all: string[]) => () => outcomeOf(() => saveUserContacts.run(requestOf(user, { userContacts: book(all) })));
+  const upload = (all: string[]) => () => outcomeOf(() => saveUserContacts.run(signedRequestOf(user, { userContacts: book(all) })));
   const calls: CheckedCall[] = [
     { what: 'a full book', expect: 'any', call: upload(full) },
     {
@@ -88,14 +81,23 @@ export function quotaWindowCalls(user: StackUser): { calls: CheckedCall[]; resto
   return { calls, restore };
 }
 
-/** Rewarded-video callbacks for a full allowance: what they answered, and whether the allowance changed. */
-export async function fullAllowanceRewards(user: StackUser, callbacks: number): Promise<{ answers: Map<string, number>; allowanceChanged: boolean }> {
+/**
+ * Rewarded-video callbacks for a full allowance, one after another: what they answered, whether
+ * the allowance changed, and the slowest callback's time.
+ */
+export async function fullAllowanceRewards(
+  user: StackUser,
+  callbacks: number,
+): Promise<{ answers: Map<string, number>; allowanceChanged: boolean; slowestMs: number }> {
   const allowance = db().doc(`allowances/${user.uid}`);
   const before = JSON.stringify((await allowance.get()).data() ?? null);
   const answers = new Map<string, number>();
+  let slowestMs = 0;
   for (let i = 0; i < callbacks; i++) {
+    const started = performance.now();
     const taken = await takeReward(user.uid, `probe-full-${user.uid.slice(0, 12)}-${i}`);
+    slowestMs = Math.max(slowestMs, performance.now() - started);
     answers.set(taken, (answers.get(taken) ?? 0) + 1);
   }
-  return { answers, allowanceChanged: JSON.stringify((await allowance.get()).data() ?? null) !== before };
+  return { answers, allowanceChanged: JSON.stringify((await allowance.get()).data() ?? null) !== before, slowestMs };
 }

@@ -1,5 +1,5 @@
 /** The value of VUP_APP_CHECK that lets a call through without an App Check token. */
-export const APP_CHECK_OFF = 'off';
+const APP_CHECK_OFF = 'off';
 
 /**
  * Whether the callables refuse a call that carries no valid App Check token: always deployed,
@@ -7,6 +7,6 @@ export const APP_CHECK_OFF = 'off';
  * functions host and the Functions emulator, whose apps have nothing to attest to. A plain
  * variable, not a params expression, so that reading it while the functions load is harmless.
  */
-export function appCheckEnforced(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.VUP_APP_CHECK !== APP_CHECK_OFF;
+export function appCheckEnforced(): boolean {
+  return process.env.VUP_APP_CHECK !== APP_CHECK_OFF;
 }

@@ -31,7 +31,7 @@ export async function readCallerAccount(uid: string): Promise<CallerAccount> {
  * Auth judges it (`auth_time` in seconds, against the revocation time it keeps in seconds). A
  * token that does not say when it signed in counts as older than any revocation.
  */
-export function signedInBeforeRevocation(authTime: number | null, profile: UserDoc | undefined): boolean {
+function signedInBeforeRevocation(authTime: number | null, profile: UserDoc | undefined): boolean {
   const revokedAt = profile?.sessionsRevokedAt;
   return revokedAt !== undefined && (authTime ?? 0) * 1000 < revokedAt.toMillis();
 }

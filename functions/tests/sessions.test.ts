@@ -5,7 +5,6 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { getAuth } from 'firebase-admin/auth';
-import type { CallableRequest } from 'firebase-functions/v2/https';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { getDisplayableContacts } from '../src/contacts/getDisplayableContacts';
@@ -15,25 +14,18 @@ import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
 import { adminApp } from '../src/store/db';
 import { disableAccount, revokeSessions } from '../src/users/sessions';
-import { clearEmulators, newUsers, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
-
-/** The request Cloud Functions hands a handler: the token decoded (its `auth_time` included) and as sent. */
-function requestWithToken(user: TestUser, data: unknown = null): CallableRequest<unknown> {
-  const [, payload = ''] = user.idToken.split('.');
-  const token = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
-  return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
-}
+import { clearEmulators, newUsers, signedRequestOf, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
 
 const calls: [string, (user: TestUser, other: TestUser) => Promise<unknown>][] = [
-  ['getDisplayableContacts', (user) => getDisplayableContacts.run(requestWithToken(user))],
-  ['getLatestVUPReceived', (user) => getLatestVUPReceived.run(requestWithToken(user))],
-  ['getLatestVUPSent', (user) => getLatestVUPSent.run(requestWithToken(user))],
-  ['getPhoneLocalization', (user) => getPhoneLocalization.run(requestWithToken(user))],
-  ['getVUPStatus', (user) => getVUPStatus.run(requestWithToken(user))],
-  ['sendVUP', (user, other) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: other.uid }))],
+  ['getDisplayableContacts', (user) => getDisplayableContacts.run(signedRequestOf(user))],
+  ['getLatestVUPReceived', (user) => getLatestVUPReceived.run(signedRequestOf(user))],
+  ['getLatestVUPSent', (user) => getLatestVUPSent.run(signedRequestOf(user))],
+  ['getPhoneLocalization', (user) => getPhoneLocalization.run(signedRequestOf(user))],
+  ['getVUPStatus', (user) => getVUPStatus.run(signedRequestOf(user))],
+  ['sendVUP', (user, other) => sendVUP.run(signedRequestOf(user, { VUPuidReceiver: other.uid }))],
   // The account's refusal is the answer, though the send starts beside the check and refuses at once.
-  ['sendVUP to oneself', (user) => sendVUP.run(requestWithToken(user, { VUPuidReceiver: user.uid }))],
-  ['savePhoneLocalization', (user) => savePhoneLocalization.run(requestWithToken(user, { phoneLocalization: { country: 'BE', extension: '+32' } }))],
+  ['sendVUP to oneself', (user) => sendVUP.run(signedRequestOf(user, { VUPuidReceiver: user.uid }))],
+  ['savePhoneLocalization', (user) => savePhoneLocalization.run(signedRequestOf(user, { phoneLocalization: { country: 'BE', extension: '+32' } }))],
 ];
 
 const settle = () => new Promise((done) => setTimeout(done, 1_100));
@@ -62,15 +54,31 @@ describe.each([
   });
 });
 
+// Disabled in the console, not through `disableAccount`: no revocation time is stored, and only
+// Firebase Auth knows the account is disabled.
+describe('a send when an account was disabled alone, its sessions not revoked', () => {
+  it.each([
+    ['the sender', 'unauthenticated', (sender: TestUser) => sender],
+    ['the receiver', 'not-found', (_sender: TestUser, receiver: TestUser) => receiver],
+  ])('is refused when %s is disabled, writing nothing', async (_label, code, disabled) => {
+    const [sender, receiver] = await newUsers(2);
+    await uploadBook(sender, [[receiver]]);
+    await getAuth(adminApp()).updateUser(disabled(sender, receiver).uid, { disabled: true });
+    const before = await storeContents();
+    await expect(sendVUP.run(signedRequestOf(sender, { VUPuidReceiver: receiver.uid }))).rejects.toMatchObject({ code });
+    expect(await storeContents()).toEqual(before);
+  });
+});
+
 describe('a sign-in after a sign-out everywhere', () => {
   it('is accepted again', async () => {
     const [user] = await newUsers(1);
     await settle();
     await revokeSessions(user.uid);
-    await expect(getVUPStatus.run(requestWithToken(user))).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(getVUPStatus.run(signedRequestOf(user))).rejects.toMatchObject({ code: 'unauthenticated' });
     await settle();
     const again = await signInWithPhone(user.phoneNumber);
-    await expect(getVUPStatus.run(requestWithToken(again))).resolves.toMatchObject({ VUPRemaining: 5 });
+    await expect(getVUPStatus.run(signedRequestOf(again))).resolves.toMatchObject({ VUPRemaining: 5 });
   });
 });
 
@@ -90,8 +98,8 @@ describe("the operator's account script", () => {
     const [user, other] = await newUsers(2);
     await settle();
     await expect(account(action, user.uid)).resolves.toEqual({ code: 0, output: `${user.uid}: ${done}\n` });
-    await expect(getVUPStatus.run(requestWithToken(user))).rejects.toMatchObject({ code: 'unauthenticated' });
-    await expect(getVUPStatus.run(requestWithToken(other))).resolves.toMatchObject({ VUPRemaining: 5 });
+    await expect(getVUPStatus.run(signedRequestOf(user))).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(getVUPStatus.run(signedRequestOf(other))).resolves.toMatchObject({ VUPRemaining: 5 });
     expect((await getAuth(adminApp()).getUser(user.uid)).disabled).toBe(disabled);
   });
 

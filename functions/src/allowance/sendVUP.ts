@@ -20,11 +20,12 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * (`onSignalCreated`), never from here: a send answers after the same work whether the receiver
  * ghosts the sender or not, so the sender cannot tell; a ghosted signal is neither listed for the
  * receiver nor pushed. The receiver's lookup in Firebase Auth asks about the sender too, so the
- * send makes no other call to Auth than that one (its account check is the stored one).
+ * send makes no other call to Auth than that one (its account check is the stored one): a sender
+ * deleted or disabled there is refused as a stored check refuses, a receiver so is no one.
  */
 export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }, account) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
-  // Firebase Auth knows at once that an account is gone; the purge of its data may lag.
+  // Firebase Auth knows at once that an account is gone or disabled; the purge of its data may lag.
   const accounts = liveAccounts([VUPuidReceiver, caller.uid]);
   accounts.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
   await db().runTransaction(

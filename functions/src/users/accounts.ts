@@ -33,16 +33,15 @@ async function lookUpBatch(batch: ({ uid: string } | { phoneNumber: string })[])
 }
 
 /**
- * The sign-in phone number (or null) of each of these users whose account still exists.
- * Firebase Auth is the authority here: a deleted account is gone at once, before any purge ran.
+ * The sign-in phone number (or null) of each of these users whose account still exists and is
+ * not disabled. Firebase Auth is the authority here: a deleted account is gone at once, before
+ * any purge ran, and a disabled one (banned by the backend or in the console, whose sessions
+ * may not be revoked) counts as gone while it stays disabled.
  */
 export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, string | null>> {
   const users = await lookUp([...new Set(uids)].map((uid) => ({ uid })));
-  return new Map(users.map((user) => [user.uid, user.phoneNumber ?? null]));
+  return new Map(users.filter((user) => !user.disabled).map((user) => [user.uid, user.phoneNumber ?? null]));
 }
-
-/** Texts that can be someone's sign-in number: "+", then digits that make a possible number. */
-const canSignIn = (text: string) => /^\+\d+$/.test(text) && Boolean(parsePhoneNumberFromString(text)?.isPossible());
 
 /**
  * The E.164 number an uploaded text in any international style stands for ("+33 (0)6 12 34 56
@@ -57,11 +56,12 @@ export function canonicalNumber(text: string): string | undefined {
 }
 
 /**
- * The user who signs in with each of these numbers, by number; numbers of no user are left
- * out. A number matches only as the exact E.164 text of the account's number.
+ * The user who signs in with each of these E.164 numbers (as `canonicalNumber` gives them), by
+ * number; numbers of no user are left out. A number matches only as the exact text of the
+ * account's number; one Auth finds malformed matches no one.
  */
 export async function findUsersByPhone(phoneNumbers: Iterable<string>): Promise<Map<string, string>> {
-  const wanted = new Set([...phoneNumbers].filter(canSignIn));
+  const wanted = new Set(phoneNumbers);
   const users = await lookUp([...wanted].map((phoneNumber) => ({ phoneNumber })));
   const found = new Map<string, string>();
   for (const user of users) if (user.phoneNumber && wanted.has(user.phoneNumber)) found.set(user.phoneNumber, user.uid);

@@ -1,8 +1,9 @@
-import { Timestamp } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
 import { chunks } from '../chunks';
-import { readAll, refs, type UserDoc } from '../store/collections';
+import { refs, type UserDoc } from '../store/collections';
+import { db } from '../store/db';
 import { deletedAccountRefusal, readCallerAccount, type CallerAccount } from '../callerAccount';
 
 /**
@@ -24,7 +25,7 @@ export async function profileCreation(
 }
 
 /** True for the profile of a user others may find and reach: created by their first accepted call. */
-export const isReachable = (profile: UserDoc | undefined): boolean => profile?.createdAt !== undefined;
+export const isReachable = (profile: Pick<UserDoc, 'createdAt'> | undefined): boolean => profile?.createdAt !== undefined;
 
 /** Profiles one read asks for: a book's users come in one round trip or a few. */
 const PROFILES_PER_READ = 500;
@@ -32,7 +33,11 @@ const PROFILES_PER_READ = 500;
 /** Those of these users whom others may reach: their profile exists (`isReachable`). */
 export async function reachableUsers(uids: Iterable<string>): Promise<Set<string>> {
   const batches = chunks([...new Set(uids)], PROFILES_PER_READ);
-  const snapshots = await Promise.all(batches.map((batch) => readAll(batch.map((uid) => refs.user(uid)))));
+  // The creation time alone: a profile also holds its lists, up to Firestore's 1 MiB. getAll
+  // keeps no document type; each snapshot keeps its reference's converter.
+  const read = (batch: string[]) =>
+    db().getAll(...batch.map((uid) => refs.user(uid)), { fieldMask: ['createdAt'] }) as Promise<DocumentSnapshot<Pick<UserDoc, 'createdAt'>>[]>;
+  const snapshots = await Promise.all(batches.map(read));
   return new Set(snapshots.flat().filter((snapshot) => isReachable(snapshot.data())).map((snapshot) => snapshot.id));
 }
 

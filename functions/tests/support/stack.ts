@@ -41,6 +41,16 @@ export async function uploadBook(owner: StackUser, entries: [StackUser, string?]
 export const requestOf = (user: StackUser, data: unknown = null) =>
   ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
 
+/**
+ * The request Cloud Functions hands a handler, to run it in the test process (`.run`): the
+ * user's ID token decoded (its `auth_time` included) and as sent.
+ */
+export function signedRequestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
+  const [, payload = ''] = user.idToken.split('.');
+  const token = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+  return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
+}
+
 /** A document's data as text, bytes in base64: comparing two readings of a store holding a full
  * book's digests (half a megabyte of bytes a user) as objects takes Jest seconds. */
 function serialised(data: FirebaseFirestore.DocumentData | undefined): string {

@@ -3,6 +3,7 @@
 // callable requests typed by the backend contract. No Admin SDK here (see adminWriter.ts).
 import { LOCAL_STACK, REGION } from '../../src/shared/constants';
 import type { BackendFunctionName, PayloadArgs, ResultOf } from '../../src/shared/contract';
+import type { NO_OP_NAME } from '../../src/host/noOp';
 
 export type LocalStack = {
   projectId: string;
@@ -26,8 +27,11 @@ export function localStack(env: NodeJS.ProcessEnv = process.env): LocalStack {
   };
 }
 
+/** A function the stack serves: one of the app's, or the test stack's no-op that the benchmarks compare them with. */
+export type StackFunctionName = BackendFunctionName | typeof NO_OP_NAME;
+
 /** The address the Firebase SDKs call for a function. */
-export const callableUrl = (name: BackendFunctionName, stack = localStack()) =>
+export const callableUrl = (name: StackFunctionName, stack = localStack()) =>
   `${stack.functionsUrl}/${stack.projectId}/${REGION}/${name}`;
 
 /** A callable's answer on the wire: its HTTP status, and its result or its error. */
@@ -53,7 +57,7 @@ export class CallError extends Error {
  * A request of the callable protocol as the Firebase SDKs send it, with any data: the tests of
  * refusals send what the contract does not allow.
  */
-export async function post(name: BackendFunctionName, data: unknown, idToken?: string, stack = localStack()): Promise<CallOutcome> {
+export async function post(name: StackFunctionName, data: unknown, idToken?: string, stack = localStack()): Promise<CallOutcome> {
   return postBody(name, JSON.stringify({ data: data ?? null }), idToken, stack);
 }
 
@@ -61,13 +65,19 @@ export async function post(name: BackendFunctionName, data: unknown, idToken?: s
  * A request of the callable protocol with a body as written, for what `JSON.stringify` cannot
  * make: an own `__proto__` key, nesting deeper than a JavaScript stack.
  */
-export async function postBody(name: BackendFunctionName, body: string, idToken?: string, stack = localStack()): Promise<CallOutcome> {
-  const response = await fetch(callableUrl(name, stack), {
+export async function postBody(name: StackFunctionName, body: string, idToken?: string, stack = localStack()): Promise<CallOutcome> {
+  const url = callableUrl(name, stack);
+  const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
     body,
   });
-  return { status: response.status, ...((await response.json()) as Omit<CallOutcome, 'status'>) };
+  const text = await response.text();
+  try {
+    return { status: response.status, ...(JSON.parse(text) as Omit<CallOutcome, 'status'>) };
+  } catch {
+    throw new Error(`${url} answered ${response.status} outside the callable protocol: no such function there (the no-op is served in test mode only)`);
+  }
 }
 
 export type StackUser = {
