@@ -56,16 +56,13 @@ describe.each([
 
 // Disabled in the console, not through `disableAccount`: no revocation time is stored, and only
 // Firebase Auth knows the account is disabled.
-describe('a send when an account was disabled alone, its sessions not revoked', () => {
-  it.each([
-    ['the sender', 'unauthenticated', (sender: TestUser) => sender],
-    ['the receiver', 'not-found', (_sender: TestUser, receiver: TestUser) => receiver],
-  ])('is refused when %s is disabled, writing nothing', async (_label, code, disabled) => {
+describe('a send by an account disabled alone, its sessions not revoked', () => {
+  it('is refused, writing nothing', async () => {
     const [sender, receiver] = await newUsers(2);
     await uploadBook(sender, [[receiver]]);
-    await getAuth(adminApp()).updateUser(disabled(sender, receiver).uid, { disabled: true });
+    await getAuth(adminApp()).updateUser(sender.uid, { disabled: true });
     const before = await storeContents();
-    await expect(sendVUP.run(signedRequestOf(sender, { VUPuidReceiver: receiver.uid }))).rejects.toMatchObject({ code });
+    await expect(sendVUP.run(signedRequestOf(sender, { VUPuidReceiver: receiver.uid }))).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(await storeContents()).toEqual(before);
   });
 });

@@ -6,7 +6,7 @@ import { now } from '../clock';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type SignalDoc } from '../store/collections';
-import { liveAccounts } from '../users/accounts';
+import { existingAccounts } from '../users/accounts';
 import { deletedAccountRefusal } from '../callerAccount';
 import { isReachable, profileCreation } from '../users/profile';
 import { spendSignal } from './allowance';
@@ -21,12 +21,13 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * ghosts the sender or not, so the sender cannot tell; a ghosted signal is neither listed for the
  * receiver nor pushed. The receiver's lookup in Firebase Auth asks about the sender too, so the
  * send makes no other call to Auth than that one (its account check is the stored one): a sender
- * deleted or disabled there is refused as a stored check refuses, a receiver so is no one.
+ * deleted there, or disabled there without a stored revocation (in the console), is refused as
+ * the stored check refuses.
  */
 export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }, account) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone or disabled; the purge of its data may lag.
-  const accounts = liveAccounts([VUPuidReceiver, caller.uid]);
+  const accounts = existingAccounts([VUPuidReceiver, caller.uid]);
   accounts.catch(() => undefined); // awaited inside the transaction, unless a check refuses first
   await db().runTransaction(
     async (transaction) => {
@@ -36,7 +37,8 @@ export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCre
       );
       await account; // the sender's stored check, read beside these, passes before anything is written
       const live = await accounts;
-      if (!live.has(caller.uid)) throw deletedAccountRefusal();
+      const sender = live.get(caller.uid);
+      if (!sender || sender.disabled) throw deletedAccountRefusal();
       if (!senderKnowsReceiver.exists) {
         throw new HttpsError('permission-denied', 'VUPs go only to users found in your address book.');
       }

@@ -8,8 +8,7 @@ export type Listed = { signal: SignalDoc; other: string; phoneNumber: string | n
 
 /**
  * The latest signals of a query, newest first, keeping those `keep` accepts and whose other
- * party's account is live (`liveAccounts`: it exists and is not disabled), up to the history's
- * length. Pages on when some are left out.
+ * party's account still exists, up to the history's length. Pages on when some are left out.
  */
 export async function latestSignals(
   query: Query<SignalDoc>,

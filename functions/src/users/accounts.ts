@@ -33,14 +33,17 @@ async function lookUpBatch(batch: ({ uid: string } | { phoneNumber: string })[])
 }
 
 /**
- * The sign-in phone number (or null) of each of these users whose account still exists and is
- * not disabled. Firebase Auth is the authority here: a deleted account is gone at once, before
- * any purge ran, and a disabled one (banned by the backend or in the console, whose sessions
- * may not be revoked) counts as gone while it stays disabled.
+ * The accounts of these users that still exist, by uid. Firebase Auth is the authority here: a
+ * deleted account is gone at once, before any purge ran.
  */
-export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, string | null>> {
+export async function existingAccounts(uids: Iterable<string>): Promise<Map<string, UserRecord>> {
   const users = await lookUp([...new Set(uids)].map((uid) => ({ uid })));
-  return new Map(users.filter((user) => !user.disabled).map((user) => [user.uid, user.phoneNumber ?? null]));
+  return new Map(users.map((user) => [user.uid, user]));
+}
+
+/** The sign-in phone number (or null) of each of these users whose account still exists. */
+export async function liveAccounts(uids: Iterable<string>): Promise<Map<string, string | null>> {
+  return new Map([...(await existingAccounts(uids))].map(([uid, user]) => [uid, user.phoneNumber ?? null]));
 }
 
 /**
