@@ -29,7 +29,7 @@ module.exports = defineConfig([
   {
     // Node-side code: browser tests (Playwright fixtures call their `use` argument), scripts,
     // the backend and its tests.
-    files: ['e2e/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'functions/**/*.{ts,js,mjs}'],
+    files: ['e2e/**/*.ts', 'hosting/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'functions/**/*.{ts,js,mjs}'],
     rules: {
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',

@@ -68,9 +68,9 @@ function webFigureRows(web) {
 async function onStack(dir) {
   const tsx = (name, script, ...args) => step(dir, name, TSX, [join('scripts', script), ...args], { cwd: FUNCTIONS });
   await tsx('callable', 'bench.ts');
-  await tsx('contacts', 'bench-contacts.ts');
-  await tsx('send', 'bench-send.ts');
-  await tsx('crowd', 'bench-crowd.ts', '--json', join(dir, 'crowd.json'));
+  await tsx('contacts', 'benchContacts.ts');
+  await tsx('send', 'benchSend.ts');
+  await tsx('crowd', 'benchCrowd.ts', '--json', join(dir, 'crowd.json'));
   await step(dir, 'contact-rows', join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--config', 'e2e/bench/playwright.config.ts'], {
     env: { VUP_BENCH_CONTACT_ROWS_FILE: join(dir, 'contact-rows.json') },
   });
@@ -83,7 +83,7 @@ async function all(dir) {
   });
   await step(dir, 'stack', process.execPath, [STACK, '--test', '--', process.execPath, fileURLToPath(import.meta.url), '--on-stack', dir]);
   // Its own stacks, on the same ports: after the shared one has stopped.
-  await step(dir, 'startup', TSX, [join('scripts', 'bench-startup.ts'), '2'], { cwd: FUNCTIONS });
+  await step(dir, 'startup', TSX, [join('scripts', 'benchStartup.ts'), '2'], { cwd: FUNCTIONS });
   await step(dir, 'web', 'npm', ['run', 'bench:web', '--', '--json', join(dir, 'web.json')]);
 }
 

@@ -36,7 +36,7 @@ import { chromium } from 'playwright-core';
 import { requireTypeScript } from './requireTypeScript.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { serveStatic } = requireTypeScript(join(root, 'e2e/harness/staticServer.ts'));
+const { serveStatic } = requireTypeScript(join(root, 'hosting/staticServer.ts'));
 const { launchOptions } = requireTypeScript(join(root, 'playwright.config.ts')).default.use;
 
 const FIRST_TEXT_GOAL = 1.2;

@@ -5,5 +5,5 @@ export {
   deleteAccount,
   signInWithPhone as signInOnBackend,
   type StackUser as BackendUser,
-} from '../../functions/tests/support/stackClient';
-export { adminWriter, type AdminWriter, type BookEntry } from '../../functions/tests/support/adminWriter';
+} from '../../functions/stackClient/stackClient';
+export { adminWriter, type AdminWriter, type BookEntry } from '../../functions/stackClient/adminWriter';

@@ -1,6 +1,6 @@
 import type { FullConfig } from '@playwright/test';
 
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../../hosting/staticServer';
 import { exportWeb } from './webExport';
 
 export const BASE_URL_VARIABLE = 'VUP_E2E_BASE_URL';

@@ -1,6 +1,6 @@
 // The local stack the web export under test talks to (started around the run by
 // functions/scripts/stack.mjs): the stack client's addresses and SMS codes.
-export { latestSmsCode, localStack } from '../../functions/tests/support/stackClient';
+export { latestSmsCode, localStack } from '../../functions/stackClient/stackClient';
 
 let counter = 0;
 

@@ -1,6 +1,6 @@
 // Latency of authenticated callable requests against a running stack:
 //   node scripts/stack.mjs --test -- tsx scripts/bench.ts [calls]
-import { signInWithPhone } from '../tests/support/stackClient';
+import { signInWithPhone } from '../stackClient/stackClient';
 import { quantile, requireStack, run } from './benchSupport';
 
 run(async () => {

@@ -1,6 +1,6 @@
 // What the benchmarks share beyond the stack client: the check that they run inside a stack, and
 // the order statistics of their timings.
-import { localStack, type LocalStack } from '../tests/support/stackClient';
+import { localStack, type LocalStack } from '../stackClient/stackClient';
 
 /** The running stack, or an exit with a hint when the benchmark was not started inside one. */
 export function requireStack(script: string): LocalStack {

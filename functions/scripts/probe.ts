@@ -3,8 +3,8 @@
 // each was answered and whether a refused call wrote anything.
 //   node scripts/stack.mjs --test -- tsx scripts/probe.ts      (npm run probe)
 import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
-import { callableUrl, signInWithPhone, type CallOutcome } from '../tests/support/stackClient';
-import { storeContents } from '../tests/support/stack';
+import { callableUrl, signInWithPhone, type CallOutcome } from '../stackClient/stackClient';
+import { storeContents } from '../stackClient/storeInspection';
 import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';

@@ -4,8 +4,8 @@
 import { policy } from '../src/policy';
 import { db } from '../src/store/db';
 import type { UploadedContact } from '../src/shared/records';
-import { adminWriter } from '../tests/support/adminWriter';
-import { signInWithPhone, type LocalStack, type StackUser } from '../tests/support/stackClient';
+import { adminWriter } from '../stackClient/adminWriter';
+import { signInWithPhone, type LocalStack, type StackUser } from '../stackClient/stackClient';
 import { quantile } from './benchSupport';
 
 type Report = { lines: string[]; faults: string[] };

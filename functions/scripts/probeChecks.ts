@@ -15,8 +15,8 @@ import { takeReward } from '../src/rewards/admobRewardCallback';
 import { adminApp, db } from '../src/store/db';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
-import { signedRequestOf } from '../tests/support/stack';
-import type { CallOutcome, StackUser } from '../tests/support/stackClient';
+import { signedRequestOf } from '../stackClient/storeInspection';
+import type { CallOutcome, StackUser } from '../stackClient/stackClient';
 import { book, numbersFrom } from './probeBounds';
 import type { Expectation } from './probeCases';
 

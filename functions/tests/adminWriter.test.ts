@@ -1,5 +1,5 @@
 import type { Allowance } from '../src/allowance/allowance';
-import { adminWriter } from './support/adminWriter';
+import { adminWriter } from '../stackClient/adminWriter';
 import { clearEmulators, newUsers, type TestUser } from './support/stack';
 
 const writer = adminWriter();

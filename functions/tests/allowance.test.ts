@@ -3,7 +3,7 @@ import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
 import { policy } from '../src/policy';
-import { adminWriter } from './support/adminWriter';
+import { adminWriter } from '../stackClient/adminWriter';
 import { clearEmulators, db, newUsers, requestOf as request, storeContents, uploadBook, type TestUser, type TestUsers } from './support/stack';
 
 const signalsOf = async (uid: string) =>

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createHost } from '../src/host/app';
 import { backendFunctionNames } from '../src/shared/contract';
 import { clearEmulators, newUsers, post, projectId, storeContents, type TestUser } from './support/stack';
-import { localStack, type LocalStack } from './support/stackClient';
+import { localStack, type LocalStack } from '../stackClient/stackClient';
 
 let alice: TestUser;
 let server: Server;

@@ -4,7 +4,7 @@ import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook'
 import { createHost } from '../src/host/app';
 import { REGION } from '../src/shared/constants';
 import type { BackendFunctionName } from '../src/shared/contract';
-import { adminWriter } from './support/adminWriter';
+import { adminWriter } from '../stackClient/adminWriter';
 import {
   clearEmulators,
   db,

@@ -8,7 +8,7 @@ import { createHost } from '../src/host/app';
 import { policy } from '../src/policy';
 import { admobRewardCallback } from '../src/rewards/admobRewardCallback';
 import { REGION } from '../src/shared/constants';
-import { adminWriter } from './support/adminWriter';
+import { adminWriter } from '../stackClient/adminWriter';
 import { clearEmulators, db, functionsUrl, newUsers, projectId, requestOf as request, storeContents, type TestUser } from './support/stack';
 
 const DAY = 24 * 60 * 60 * 1000;

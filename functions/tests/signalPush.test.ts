@@ -5,7 +5,7 @@ import { onSignalCreated } from '../src/push/onSignalCreated';
 import * as pushSender from '../src/push/pushSender';
 import { VUP_PUSH_BODY } from '../src/push/vupPush';
 import type { SignalDoc } from '../src/store/collections';
-import { adminWriter } from './support/adminWriter';
+import { adminWriter } from '../stackClient/adminWriter';
 import { clearEmulators, db, newUsers, requestOf, uploadBook, type TestUser } from './support/stack';
 
 const sendPushToUser = jest.spyOn(pushSender, 'sendPushToUser');

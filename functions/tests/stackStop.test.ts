@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { LOCAL_STACK } from '../src/shared/constants';
-import { localStack, signInWithPhone, type LocalStack } from './support/stackClient';
+import { localStack, signInWithPhone, type LocalStack } from '../stackClient/stackClient';
 
 const FUNCTIONS_DIR = resolve(__dirname, '..');
 const HOST = LOCAL_STACK.host;

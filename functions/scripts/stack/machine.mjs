@@ -1,5 +1,5 @@
 // What the stack needs of this machine: a JDK >= 21 and the Firestore emulator jar. Read by the
-// stack before it starts anything and by scripts/check-env.mjs.
+// stack before it starts anything and by scripts/checkEnv.mjs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { homedir } from 'node:os';

@@ -3,12 +3,12 @@
 // sender's sent history and once in the receiver's received history, the store holds no other
 // signal, and no allowance goes below 0. The wall time of the burst is a ratio to the same burst
 // of the test stack's no-op callable, run before and after it.
-//   node scripts/stack.mjs --test -- tsx scripts/bench-crowd.ts [--json <file>]   (npm run bench:crowd)
+//   node scripts/stack.mjs --test -- tsx scripts/benchCrowd.ts [--json <file>]   (npm run bench:crowd)
 import { writeFileSync } from 'node:fs';
 import { NO_OP_NAME } from '../src/host/noOp';
 import { refs } from '../src/store/collections';
-import { adminWriter } from '../tests/support/adminWriter';
-import { post, signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
+import { adminWriter } from '../stackClient/adminWriter';
+import { post, signInWithPhone, type CallOutcome, type StackUser } from '../stackClient/stackClient';
 import { requireStack, run } from './benchSupport';
 
 const USERS = 100;
@@ -41,7 +41,7 @@ async function burst<T>(calls: (() => Promise<T>)[]): Promise<{ seconds: number;
 
 run(async () => {
   const jsonAt = process.argv.indexOf('--json');
-  const stack = requireStack('bench-crowd.ts');
+  const stack = requireStack('benchCrowd.ts');
   const writer = adminWriter(stack);
 
   const users = await inGroups(Array.from({ length: USERS }, (_, i) => i), 20, (i) => signInWithPhone(phoneOf(i), stack));

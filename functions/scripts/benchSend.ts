@@ -1,10 +1,10 @@
 // The cost of a send: sendVUP's p95 as a ratio to the p95 of the test stack's no-op callable,
 // which makes every check a function of the app makes and nothing else; then 10 simultaneous
 // sends by one user.
-//   node scripts/stack.mjs --test -- tsx scripts/bench-send.ts [rounds]     (npm run bench:send)
+//   node scripts/stack.mjs --test -- tsx scripts/benchSend.ts [rounds]     (npm run bench:send)
 import { NO_OP_NAME } from '../src/host/noOp';
-import { adminWriter } from '../tests/support/adminWriter';
-import { post, signInWithPhone, type CallOutcome, type StackUser } from '../tests/support/stackClient';
+import { adminWriter } from '../stackClient/adminWriter';
+import { post, signInWithPhone, type CallOutcome, type StackUser } from '../stackClient/stackClient';
 import { quantile, requireStack, run } from './benchSupport';
 
 /** The most sendVUP's p95 may be, in no-op p95s. */
@@ -24,7 +24,7 @@ const summary = (sorted: number[]) => `median ${quantile(sorted, 0.5).toFixed(1)
 
 run(async () => {
   const rounds = Number(process.argv[2] ?? 200);
-  const stack = requireStack('bench-send.ts');
+  const stack = requireStack('benchSend.ts');
   const writer = adminWriter(stack);
 
   const [sender, ...receivers] = await Promise.all(

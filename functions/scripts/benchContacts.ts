@@ -1,8 +1,8 @@
 // Latency of a 10,000-entry address-book upload (two numbers an entry, some of them users')
 // against a running stack:
-//   node scripts/stack.mjs --test -- tsx scripts/bench-contacts.ts [uploads] [users]
+//   node scripts/stack.mjs --test -- tsx scripts/benchContacts.ts [uploads] [users]
 import type { UploadedContact } from '../src/shared/records';
-import { signInWithPhone } from '../tests/support/stackClient';
+import { signInWithPhone } from '../stackClient/stackClient';
 import { quantile, requireStack, run } from './benchSupport';
 
 const BOOK_SIZE = 10_000;
@@ -13,7 +13,7 @@ const userNumber = (i: number) => `+3378${String(i).padStart(7, '0')}`;
 run(async () => {
   const uploads = Number(process.argv[2] ?? 10);
   const userCount = Number(process.argv[3] ?? 100);
-  const stack = requireStack('bench-contacts.ts');
+  const stack = requireStack('benchContacts.ts');
 
   for (let i = 0; i < userCount; i += 20) {
     const batch = Array.from({ length: Math.min(20, userCount - i) }, (_, j) => userNumber(i + j));

@@ -1,8 +1,8 @@
 // Time from launching the test stack until an authenticated callable reads Firestore, for the
-// functions host and the Functions emulator:  tsx scripts/bench-startup.ts [runs]
+// functions host and the Functions emulator:  tsx scripts/benchStartup.ts [runs]
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { post, signInWithPhone, localStack } from '../tests/support/stackClient';
+import { post, signInWithPhone, localStack } from '../stackClient/stackClient';
 import { run } from './benchSupport';
 
 const stackScript = join(__dirname, 'stack.mjs');

@@ -1,9 +1,9 @@
 // The one client of a running local stack, for the backend tests, the browser journeys and the
 // benchmarks: the emulators' addresses, the app's phone sign-in through the Auth emulator, and
 // callable requests typed by the backend contract. No Admin SDK here (see adminWriter.ts).
-import { LOCAL_STACK, REGION } from '../../src/shared/constants';
-import type { BackendFunctionName, PayloadArgs, ResultOf } from '../../src/shared/contract';
-import type { NO_OP_NAME } from '../../src/host/noOp';
+import { LOCAL_STACK, REGION } from '../src/shared/constants';
+import type { BackendFunctionName, PayloadArgs, ResultOf } from '../src/shared/contract';
+import type { NO_OP_NAME } from '../src/host/noOp';
 
 export type LocalStack = {
   projectId: string;

@@ -1,11 +1,11 @@
 // Sets up state on the local stack through the Admin SDK and the functions' own store code, for
 // the tests and browser journeys that need more than a user could reach by calls in a few steps.
-import { fullAllowance, type Allowance } from '../../src/allowance/allowance';
-import { writeAllowance } from '../../src/allowance/allowanceStore';
-import { saveAddressBookMatches, type Named } from '../../src/contacts/addressBook';
-import { now } from '../../src/clock';
-import { db } from '../../src/store/db';
-import { findUsersByPhone } from '../../src/users/accounts';
+import { fullAllowance, type Allowance } from '../src/allowance/allowance';
+import { writeAllowance } from '../src/allowance/allowanceStore';
+import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook';
+import { now } from '../src/clock';
+import { db } from '../src/store/db';
+import { findUsersByPhone } from '../src/users/accounts';
 import { localStack, type LocalStack } from './stackClient';
 
 /** Points the Admin SDK at the stack's emulators, unless the stack already did (scripts/stack.mjs). */
