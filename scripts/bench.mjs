@@ -55,12 +55,16 @@ function webFigureRows(web) {
   if (!ratios) return undefined;
   const { app, floor } = web.figures ?? {};
   const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
-  const drift = [...(web.libraryDrift?.onlyInApp ?? []), ...(web.libraryDrift?.onlyInFloor ?? [])];
+  const gained = web.libraryDrift?.onlyInAppStart ?? [];
+  const deferred = web.libraryDrift?.onlyInFloor ?? [];
+  const ms = (value) => `${Math.round(value)} ms`;
   return [
-    { name: 'JavaScript gzip loaded at start, ours / the floor of the same libraries', value: ratios.initialJsGzip, unit: '×', note: app && floor ? `${kb(app.initialJsGzipBytes)} / ${kb(floor.initialJsGzipBytes)}` : '' },
+    { name: 'JavaScript gzip loaded at start, ours / the floor (the libraries of the start bundle of 2027-01-01)', value: ratios.initialJsGzip, unit: '×', note: app && floor ? `${kb(app.initialJsGzipBytes)} / ${kb(floor.initialJsGzipBytes)}` : '' },
     { name: 'JavaScript gzip in all, ours / the floor', value: ratios.totalJsGzip, unit: '×', note: app && floor ? `${kb(app.totalJsGzipBytes)} / ${kb(floor.totalJsGzipBytes)}` : '' },
-    { name: `Time to the first text in headless Chromium, ours / the floor (median of ${web.runs} interleaved runs' ratios)`, value: ratios.firstText, unit: '×', goal: { most: web.goals.firstText }, note: app && floor ? `${app.firstTextMs} ms / ${floor.firstTextMs} ms` : '' },
-    { name: 'Libraries in one bundle and not the other', value: drift.length, note: drift.join(', ') || 'none' },
+    { name: `Time to the first text in headless Chromium, first visit, ours / the floor (median of ${web.runs} interleaved runs' ratios)`, value: ratios.firstText, unit: '×', goal: { most: web.goals.firstText }, note: app && floor ? `${app.firstTextMs} ms / ${floor.firstTextMs} ms; our own cost ${ms(ratios.ownFirstTextMs)}` : '' },
+    { name: 'Time to the first text, warm cache (the same browser again), ours / the floor', value: ratios.warmFirstText, unit: '×', note: app && floor ? `${app.warmFirstTextMs} ms / ${floor.warmFirstTextMs} ms; our own cost ${ms(ratios.ownWarmFirstTextMs)}` : '' },
+    { name: "Libraries our start bundle holds beyond the floor's", value: gained.length, note: gained.join(', ') || 'none' },
+    { name: 'Libraries of the floor our start bundle no longer holds (deferred since)', value: deferred.length, note: deferred.join(', ') || 'none' },
   ];
 }
 

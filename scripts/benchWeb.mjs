@@ -3,13 +3,13 @@
 //   npm run bench:web [-- --runs 21] [-- --json path] [-- --reuse] [-- --also label=dist/dir]
 // 1. Exports our web build (production, EXPO_OFFLINE=1) into dist/bench-web/app, then the floor
 //    into dist/bench-web/floor: the same project and node_modules with VUP_BARE_ENTRY=1, which makes
-//    Metro swap the entry's imports for src/benchFloor/FloorApp.tsx. "The same libraries built in"
-//    means: every library our web bundle holds is imported, whole, by the floor's entry and
-//    evaluated at start, under a root that draws one text. The floor therefore pays for the
-//    libraries' download, parse and evaluation as a plain app that imports them at start would;
-//    our export over it is what our code, our start-up work (fonts, the sign-in state, navigation)
-//    and the way we load the libraries add. The script lists any library one bundle holds and the
-//    other lacks, so the floor cannot drift from the app unnoticed.
+//    Metro swap the entry's imports for src/benchFloor/FloorApp.tsx. The floor imports, whole, a
+//    frozen list of libraries (those the app's start bundle held when it was set) and evaluates
+//    them at start, under a root that draws one text. It therefore pays for the libraries'
+//    download, parse and evaluation as a plain app that imports them at start would; our export
+//    over it is what our code, our start-up work (fonts, the sign-in state, navigation) and the
+//    way we load the libraries add, and a library we defer since shows as the gain it is. The
+//    script lists the libraries where our start bundle now differs from the floor's list.
 // 2. The gzip size (level 9) of each export's JavaScript: what index.html loads at start, and all
 //    of it (the chunks loaded later included), as ratios ours / floor.
 // 3. The time to the first text in headless Chromium (the machine's chromium, as in the browser
@@ -18,7 +18,10 @@
 //    warm-up each. The first text node inserted under #root is tagged for the Element Timing API
 //    as it is inserted, and the render time the browser reports for it (from navigation start) is
 //    the figure; the time of the insertion is given too. Goal: ours / floor <= 1.2x, the median of
-//    the ratios within each run (the ratio of the medians is given beside it).
+//    the ratios within each run (the ratio of the medians is given beside it), and our own cost in
+//    ms, the median of the runs' differences. Each visit is measured twice: first (no cache), then
+//    warm (the same context opens the page again: the HTTP cache holds what Hosting's headers let
+//    it keep, the served exports getting firebase.json's headers).
 // It also says which of the libraries only later screens need (the Lottie player, the bottom
 // sheet, the contact list, the phone number metadata) our export still loads at start.
 // --also label=dir measures another existing export in the same runs (e.g. an earlier build kept
@@ -131,11 +134,7 @@ const FIRST_TEXT_PROBE = () => {
   }).observe({ type: 'element', buffered: true });
 };
 
-async function firstText(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
-  );
+async function visit(context, url) {
   const page = await context.newPage();
   await page.addInitScript(FIRST_TEXT_PROBE);
   await page.goto(url);
@@ -145,8 +144,22 @@ async function firstText(browser, url) {
     inserted: window.__firstTextInserted,
     firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   }));
-  await context.close();
+  // Idle a moment, as between two visits, so the browser keeps what it compiles of the scripts.
+  await page.waitForTimeout(300);
+  await page.close();
   return timing;
+}
+
+/** A first visit in a fresh context (no cache, no storage, signed out), then a warm one in it. */
+async function firstText(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const first = await visit(context, url);
+  const warm = await visit(context, url);
+  await context.close();
+  return { ...first, warm };
 }
 
 const median = (values) => {
@@ -160,17 +173,18 @@ const exportSeconds = Object.fromEntries(targets.map((target) => [target.label, 
 const measured = [...targets, ...extra];
 const figures = Object.fromEntries(measured.map(({ label, dir }) => [label, { ...measureSizes(dir), samples: [] }]));
 
-const ourPackages = packagesOf(targets[0].dir);
+// The floor is frozen, so these are not errors: a library our start bundle gained is ours to pay
+// for, one it lost since (deferred) is a gain the ratio shows.
+const ourStartPackages = packagesOf(targets[0].dir, { atStart: true });
 const floorPackages = packagesOf(targets[1].dir);
 const drift = {
-  onlyInApp: [...ourPackages].filter((name) => !floorPackages.has(name)).sort(),
-  onlyInFloor: [...floorPackages].filter((name) => !ourPackages.has(name)).sort(),
+  onlyInAppStart: [...ourStartPackages].filter((name) => !floorPackages.has(name)).sort(),
+  onlyInFloor: [...floorPackages].filter((name) => !ourStartPackages.has(name)).sort(),
 };
 
 // The libraries that only the funnel, the contact screen and the main modal need; the first
 // screen should not load them.
 const DEFERRED_LIBRARIES = ['@lottiefiles/dotlottie-react', '@gorhom/bottom-sheet', '@shopify/flash-list', 'libphonenumber-js'];
-const ourStartPackages = packagesOf(targets[0].dir, { atStart: true });
 const loadedAtStart = DEFERRED_LIBRARIES.filter((name) => ourStartPackages.has(name));
 
 const servers = await Promise.all(measured.map(({ dir }) => serveStatic(dir)));
@@ -191,6 +205,7 @@ try {
 
 for (const figure of Object.values(figures)) {
   figure.firstTextMs = Number(median(figure.samples.map(({ drawn }) => drawn)).toFixed(1));
+  figure.warmFirstTextMs = Number(median(figure.samples.map(({ warm }) => warm.drawn)).toFixed(1));
   figure.firstTextInsertedMs = Number(median(figure.samples.map(({ inserted }) => inserted)).toFixed(1));
   const paints = figure.samples.map(({ firstContentfulPaint }) => firstContentfulPaint).filter((v) => v !== null);
   figure.firstContentfulPaintMs = paints.length ? Number(median(paints).toFixed(1)) : null;
@@ -200,13 +215,20 @@ const floor = figures.floor;
 // Each run opens every export back to back, so the ratio within a run shares the machine's load of
 // that moment; their median is the figure held to the goal, steadier on a busy machine than the
 // ratio of the medians (also given).
-const pairedRatio = (figure) =>
-  Number(median(figure.samples.map(({ drawn }, run) => drawn / floor.samples[run].drawn)).toFixed(3));
+const paired = (figure, visitOf, combine) =>
+  median(figure.samples.map((sample, run) => combine(visitOf(sample).drawn, visitOf(floor.samples[run]).drawn)));
+const firstVisit = (sample) => sample;
+const warmVisit = (sample) => sample.warm;
+const byRatio = (ours, floorMs) => ours / floorMs;
+const byDifference = (ours, floorMs) => ours - floorMs;
 const ratiosOf = (figure) => ({
   initialJsGzip: ratio(figure.initialJsGzipBytes, floor.initialJsGzipBytes),
   totalJsGzip: ratio(figure.totalJsGzipBytes, floor.totalJsGzipBytes),
-  firstText: pairedRatio(figure),
+  firstText: Number(paired(figure, firstVisit, byRatio).toFixed(3)),
   firstTextOfMedians: ratio(figure.firstTextMs, floor.firstTextMs),
+  ownFirstTextMs: Number(paired(figure, firstVisit, byDifference).toFixed(1)),
+  warmFirstText: Number(paired(figure, warmVisit, byRatio).toFixed(3)),
+  ownWarmFirstTextMs: Number(paired(figure, warmVisit, byDifference).toFixed(1)),
 });
 const report = {
   benchmark: 'web',
@@ -227,21 +249,22 @@ for (const { label, dir } of measured) {
   const figure = figures[label];
   console.log(
     `${label.padEnd(8)} JS gzip at start ${kb(figure.initialJsGzipBytes).padStart(7)}, in all ${kb(figure.totalJsGzipBytes).padStart(7)} (${figure.jsFiles} files)  ` +
-      `first text ${figure.firstTextMs.toFixed(0).padStart(5)} ms (inserted ${figure.firstTextInsertedMs.toFixed(0)} ms)  [${relative(root, dir)}]`,
+      `first text ${figure.firstTextMs.toFixed(0).padStart(5)} ms (inserted ${figure.firstTextInsertedMs.toFixed(0)} ms), warm ${figure.warmFirstTextMs.toFixed(0).padStart(4)} ms  [${relative(root, dir)}]`,
   );
 }
 for (const [label, ratios] of Object.entries(report.ratios)) {
   console.log(`${label} / floor: JS gzip at start ${ratios.initialJsGzip.toFixed(2)}x, in all ${ratios.totalJsGzip.toFixed(2)}x (reported, no goal)`);
   console.log(
-    `${label} / floor: first text ${ratios.firstText.toFixed(2)}x, median of the runs' ratios (goal <= ${FIRST_TEXT_GOAL}x); ratio of the medians ${ratios.firstTextOfMedians.toFixed(2)}x`,
+    `${label} / floor: first text ${ratios.firstText.toFixed(2)}x, median of the runs' ratios (goal <= ${FIRST_TEXT_GOAL}x); ratio of the medians ${ratios.firstTextOfMedians.toFixed(2)}x; our own cost ${ratios.ownFirstTextMs.toFixed(0)} ms`,
   );
+  console.log(`${label} / floor: warm first text ${ratios.warmFirstText.toFixed(2)}x, our own cost ${ratios.ownWarmFirstTextMs.toFixed(0)} ms`);
 }
 console.log(
   `loaded at start, though only later screens need them: ${loadedAtStart.join(', ') || 'none'} (of ${DEFERRED_LIBRARIES.join(', ')})`,
 );
-if (drift.onlyInApp.length || drift.onlyInFloor.length) {
-  console.log(`libraries only in the app: ${drift.onlyInApp.join(', ') || 'none'}; only in the floor: ${drift.onlyInFloor.join(', ') || 'none'}`);
-}
+console.log(
+  `libraries our start bundle holds beyond the floor's: ${drift.onlyInAppStart.join(', ') || 'none'}; in the floor and deferred by us since: ${drift.onlyInFloor.join(', ') || 'none'}`,
+);
 if (options.json) {
   mkdirSync(dirname(options.json), { recursive: true });
   writeFileSync(options.json, `${JSON.stringify(report, null, 2)}\n`);

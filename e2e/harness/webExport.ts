@@ -18,35 +18,43 @@ export function testBuildEnv(env: NodeJS.ProcessEnv = process.env): Record<strin
   };
 }
 
+export const RELEASE_EXPORT_DIR = join(__dirname, '..', '..', 'dist', 'web-e2e-release');
+
+/** The loopback origins of the test stack, which the exports' pages call. */
+export function stackOrigins(env: Record<string, string> = testBuildEnv()): string[] {
+  return [env.VUP_AUTH_PORT, env.VUP_FUNCTIONS_PORT].map((port) => `http://${env.VUP_EMULATOR_HOST}:${port}`);
+}
+
+function exportInto(dir: string, label: string, args: string[], env: Record<string, string>): string {
+  if (process.env.VUP_E2E_REUSE_EXPORT === '1' && existsSync(join(dir, 'index.html'))) return dir;
+  const started = Date.now();
+  const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...args], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...testBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (status !== 0) throw new Error(`the ${label} web export failed (exit ${status})`);
+  console.log(`${label} web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return dir;
+}
+
 /**
  * One web export per run. VUP_E2E_REUSE_EXPORT=1 keeps an existing one, which saves about
  * 20 s when iterating on tests alone.
+ * --clear: Metro's cache keeps the app config it inlined last, whatever the build variables.
+ * --dev: React's development build, so the journeys see its warnings in the console; unminified,
+ * so the warnings name our components.
+ * EXPO_NO_BUNDLE_SPLITTING: a development export cannot load the chunks that the web build's
+ * lazy screens and players are split into (Expo's development loader registers each with a
+ * development server and reloads the page when none answers), so this one bundle holds them.
  */
 export function exportWeb(): string {
-  if (process.env.VUP_E2E_REUSE_EXPORT === '1' && existsSync(join(WEB_EXPORT_DIR, 'index.html'))) {
-    return WEB_EXPORT_DIR;
-  }
-  const started = Date.now();
-  // --clear: Metro's cache keeps the app config it inlined last, whatever the build variables.
-  // --dev: React's development build, so the journeys see its warnings in the console; unminified,
-  // so the warnings name our components.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear', '--dev', '--no-minify'];
-  // EXPO_NO_BUNDLE_SPLITTING: a development export cannot load the chunks that the web build's
-  // lazy screens and players are split into (Expo's development loader registers each with a
-  // development server and reloads the page when none answers), so this one bundle holds them; the
-  // production export (`npm run export:web`, `npm run bench:web`) is split.
-  const { status } = spawnSync('npx', args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      ...testBuildEnv(),
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_BUNDLE_SPLITTING: '1',
-    },
-  });
-  if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
-  console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return WEB_EXPORT_DIR;
+  return exportInto(WEB_EXPORT_DIR, 'development', ['--dev', '--no-minify'], { EXPO_NO_BUNDLE_SPLITTING: '1' });
+}
+
+/**
+ * The production build for the same stack, split into chunks as users get it: for the journeys
+ * about loading those chunks and for the browser benchmarks.
+ */
+export function exportReleaseWeb(): string {
+  return exportInto(RELEASE_EXPORT_DIR, 'production', [], {});
 }

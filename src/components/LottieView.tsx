@@ -6,3 +6,6 @@ import LottieView from 'lottie-react-native';
  * (LottieView.web.tsx).
  */
 export { LottieView };
+
+/** Nothing to load where the players are native. */
+export const preloadLottiePlayer = async (): Promise<void> => undefined;

@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n, type Module } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
+
+import { preferredLanguageCode } from '../platform/locale';
 
 import en from './en.json';
 import fr from './fr.json';
@@ -22,7 +23,7 @@ export function toCatalogueLanguage(languageCode: string | null | undefined): La
 
 /** The device's first preferred locale decides, once per process. */
 export function deviceLanguage(): Language {
-  return toCatalogueLanguage(getLocales()[0]?.languageCode);
+  return toCatalogueLanguage(preferredLanguageCode());
 }
 
 type LookupOptions = { count?: unknown; lng?: string };

@@ -1,40 +1,33 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { ChunkFailureCard } from '../components/ChunkFailureCard';
+import { deferred } from '../components/deferred';
+import { preloadLottiePlayer } from '../components/LottieView';
 
 /**
  * A screen whose code, and the libraries only it needs (the phone number metadata, the country
  * sheet, the contact list), arrive in one chunk when one of them is first shown, so the first
  * screen neither downloads nor evaluates them. Until then the screen draws nothing over the one
- * behind it.
+ * behind it; if the chunk fails to load, a card in its place says so and loads it again.
  */
-function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
+const deferredScreen = <Props extends object>(load: () => Promise<React.ComponentType<Props>>) =>
+  deferred(load, {
+    fallback: () => null,
+    failure: (retry) => (
+      <View style={{ flex: 1 }}>
+        <ChunkFailureCard onRetry={retry} />
+      </View>
+    ),
+  });
 
 // One import for the three: see deferredScreens.ts.
 const loadDeferredScreens = () => import('./deferredScreens');
 
-/**
- * Fetches the deferred screens once the browser is idle after the first screen, so that a press on
- * Start or a finished hold finds them there instead of an empty screen. Any earlier, and their
- * evaluation would hold back the first screen. A failed fetch is tried again when one is shown.
- */
-export function prefetchDeferredScreens(): void {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  whenIdle(() => void loadDeferredScreens().catch(() => undefined));
-}
-
-export const MainModal = lazyScreen(async () => (await loadDeferredScreens()).MainModal);
-export const ContactAddingScreen = lazyScreen(async () => (await loadDeferredScreens()).ContactAddingScreen);
+export const MainModal = deferredScreen(async () => (await loadDeferredScreens()).MainModal);
+export const ContactAddingScreen = deferredScreen(async () => (await loadDeferredScreens()).ContactAddingScreen);
 // The funnel hosts its country sheet itself, so the sheet library stays out of the first screen
 // (src/components/BottomSheetHost.web.tsx).
-export const LoggingScreen = lazyScreen(async () => {
+export const LoggingScreen = deferredScreen(async () => {
   const { LoggingScreen: Screen, BottomSheetModalProvider } = await loadDeferredScreens();
   return function LoggingScreenWithSheetHost() {
     return (
@@ -44,3 +37,17 @@ export const LoggingScreen = lazyScreen(async () => {
     );
   };
 });
+
+/**
+ * Fetches the deferred screens, then the animation player that the main modal and the contact
+ * screen draw, once the browser is idle after the first screen, so that a press on Start or a
+ * finished hold finds them there and they show at once. Any earlier, and their evaluation would
+ * hold back the first screen. A failed fetch is tried again when one is shown.
+ */
+export function prefetchDeferredScreens(): void {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  whenIdle(async () => {
+    await Promise.all([MainModal.preload(), ContactAddingScreen.preload(), LoggingScreen.preload()]);
+    whenIdle(() => void preloadLottiePlayer());
+  });
+}

@@ -22,3 +22,7 @@ async function signInWithRecaptcha(auth: firebaseAuthSdk.Auth, phoneNumber: stri
 
 export const { onAuthStateChanged, reloadCurrentUser, signInWithPhoneNumber, signOut, deleteCurrentUser, getIdToken } =
   createFirebaseAuth({ ...firebaseAuthSdk, signInWithPhoneNumber: signInWithRecaptcha }, firebaseAuth);
+
+// Made while the rest of the bundle evaluates, so that the SDK reads the stored sign-in from the
+// browser's storage beside the first render instead of after it: the first screen waits for it.
+firebaseAuth();
