@@ -9,6 +9,8 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/src/**/__tests__/**/*.{ts,tsx}',
+    // What serves the web export as Hosting does.
+    '<rootDir>/hosting/**/*.test.ts',
     // The project's own lint rules.
     '<rootDir>/eslint/**/*.test.js',
   ],

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { RELEASE_URL_VARIABLE } from './harness/globalSetup';
+import { expect, screenshot, test } from './harness/test';
+
+// The production export: the development one holds every screen in one bundle.
+const releaseUrl = () => {
+  const url = process.env[RELEASE_URL_VARIABLE];
+  if (!url) throw new Error(`${RELEASE_URL_VARIABLE} is not set: run the journeys through playwright.config.ts`);
+  return url;
+};
+
+const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredScreens-[^/]+\.js$/;
+
+/** What a chunk that does not load writes on the console: the refused request, React's report of the caught error. */
+const dropChunkFailures = (problems: string[]) => {
+  const remaining = problems.filter((problem) => !/deferredScreens-|configuredLottieView-|AsyncRequireError|Loading module .* failed/.test(problem));
+  problems.splice(0, problems.length, ...remaining);
+};
+
+async function openFunnel(page: Page) {
+  await page.goto(releaseUrl());
+  await page.getByRole('button', { name: /Start/ }).click();
+}
+
+const card = (page: Page) => page.getByTestId('chunk-failure');
+
+test.afterEach(({ consoleProblems }) => dropChunkFailures(consoleProblems));
+
+test('a screen whose code does not load shows a card, and the screen once it loads again', async ({ page, context }) => {
+  await context.route(DEFERRED_CHUNK, (route) => route.abort('addressunreachable'));
+  await openFunnel(page);
+  await expect(card(page)).toBeVisible();
+  await expect(card(page)).toContainText("This part didn't load");
+  await screenshot(page, 'chunk-failure');
+
+  await context.unroute(DEFERRED_CHUNK);
+  // By keyboard, as anyone may.
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+  await expect(card(page)).toBeHidden();
+});
+
+test('offline, the card loads the screen by itself once the connection is back', async ({ page, context }) => {
+  await page.goto(releaseUrl());
+  await expect(page.getByRole('button', { name: /Start/ })).toBeVisible();
+  await context.setOffline(true);
+  // Also keeps the prefetch from having fetched it already.
+  await context.route(DEFERRED_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: /Start/ }).click();
+  await expect(card(page)).toBeVisible();
+
+  await context.unroute(DEFERRED_CHUNK);
+  await context.setOffline(false);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+});
+
+test('a chunk that a newer release removed reloads the page once, then shows the card', async ({ page, context }) => {
+  await context.route(DEFERRED_CHUNK, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  let loads = 0;
+  page.on('load', () => loads++);
+  await openFunnel(page);
+  // The reloaded page opens the funnel's address again, and still names the missing chunk (in
+  // truth it names the new release's): it shows the card instead of reloading again.
+  await expect.poll(() => loads).toBe(2);
+  await expect(card(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/sign-in');
+  await page.waitForTimeout(1000);
+  expect(loads).toBe(2);
+});
