@@ -75,8 +75,9 @@ async function onStack(dir) {
   await tsx('contacts', 'benchContacts.ts');
   await tsx('send', 'benchSend.ts');
   await tsx('crowd', 'benchCrowd.ts', '--json', join(dir, 'crowd.json'));
-  await step(dir, 'contact-rows', join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--config', 'e2e/bench/playwright.config.ts'], {
-    env: { VUP_BENCH_CONTACT_ROWS_FILE: join(dir, 'contact-rows.json') },
+  // The browser's benchmarks (e2e/bench/), on the production export.
+  await step(dir, 'browser', join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--config', 'e2e/bench/playwright.config.ts'], {
+    env: { VUP_BENCH_CONTACT_ROWS_FILE: join(dir, 'contact-rows.json'), VUP_BENCH_DEFERRED_SCREENS_FILE: join(dir, 'deferred-screens.json') },
   });
 }
 
@@ -126,6 +127,7 @@ function figures(dir) {
   const addressBook = readJson(dir, 'address-book.json') ?? [];
   const renders = readJson(dir, 'renders.json');
   const rows = readJson(dir, 'contact-rows.json');
+  const deferredScreens = readJson(dir, 'deferred-screens.json');
   const crowd = readJson(dir, 'crowd.json');
 
   const sendRatio = number(logs.send, /sendVUP p95 \/ \S+ p95 = ([\d.]+)/);
@@ -146,6 +148,14 @@ function figures(dir) {
       rows: [
         { name: 'Rows the contact list draws for 10,000 entries, at the top', value: rows?.atTop, unit: 'count', note: rows && `of ${rows.entries}; list shown ${rows.listShownMs} ms after the tap` },
         { name: 'Rows drawn after scrolling down the list', value: rows?.scrolled, unit: 'count', note: rows && `down to entry ${rows.furthest}` },
+      ],
+    },
+    {
+      title: 'Deferred screens in the browser (the production export, their chunk loaded)',
+      rows: [
+        { name: 'From the release of Start to the phone step drawn', value: deferredScreens?.startMs, unit: 'ms', goal: { most: 50 } },
+        { name: 'From the release of a full hold to the first success card drawn', value: deferredScreens?.cardMs, unit: 'ms', goal: { most: 50 } },
+        { name: 'From the release of Add contacts to the contact screen drawn', value: deferredScreens?.addContactsMs, unit: 'ms', goal: { most: 50 } },
       ],
     },
     {
@@ -215,15 +225,15 @@ function report(dir, started) {
     for (const row of webRows) lines.push(`| ${row.name} | ${typeof row.value === 'number' ? fmt(row.value, row.unit) : row.value} | ${goalText(row.goal, row.unit)} | ${verdict(row.value, row.goal)} | ${row.note ?? ''} |`);
   }
 
-  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'startup', 'web'].filter(
+  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'browser', 'startup', 'web'].filter(
     (name) => read(dir, `${name}.exit`) !== undefined && read(dir, `${name}.exit`) !== '0',
   );
   lines.push('', '## Runs', '', failed.length === 0 ? 'Every benchmark ran to its end.' : `Failed: ${failed.join(', ')} (see their output below).`);
-  for (const name of ['address-book', 'callable', 'contacts', 'send', 'crowd', 'contact-rows', 'startup', 'web']) {
+  for (const name of ['address-book', 'callable', 'contacts', 'send', 'crowd', 'browser', 'startup', 'web']) {
     const output = read(dir, `${name}.log`);
     if (output === undefined) continue;
     // The browser run's list reporter and the stack's lines are kept short: the figures' lines only.
-    const shown = name === 'contact-rows' ? output.split('\n').filter((line) => /contact list over|passed|failed/.test(line)).join('\n') : output.trim();
+    const shown = name === 'browser' ? output.split('\n').filter((line) => /contact list over|from the release|passed|failed/.test(line)).join('\n') : output.trim();
     lines.push('', `### ${name}`, '', '```', shown, '```');
   }
   return { text: `${lines.join('\n')}\n`, failed };

@@ -8,6 +8,8 @@ jest.mock('firebase/messaging', () => ({
   isSupported: jest.fn(async () => true),
 }));
 jest.mock('../firebase/firebaseServices', () => ({ firebaseApp: () => 'app' }));
+// Jest runs no dynamic import; the module stands in for what it loads.
+jest.mock('./loadFirebaseMessaging', () => ({ loadFirebaseMessaging: async () => jest.requireMock('firebase/messaging') }));
 
 const registration = { scope: 'https://vup.web.app/' };
 const register = jest.fn(async () => registration);

@@ -1,6 +1,5 @@
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
-
 import { firebaseApp } from '../firebase/firebaseServices';
+import { loadFirebaseMessaging } from './loadFirebaseMessaging';
 import { pushWorkerMessage, pushWorkerUrl } from './pushWorker';
 import { sharedUntilRejected } from './sharedUntilRejected';
 import type { MessagingAdapter } from './types';
@@ -12,6 +11,7 @@ import type { MessagingAdapter } from './types';
 export function webPushMessaging(pushKey: string): MessagingAdapter {
   const getPushToken: MessagingAdapter['getPushToken'] = sharedUntilRejected(async () => {
     if (!pushKey) throw new Error('This build has no web push key.');
+    const { getMessaging, getToken, isSupported } = await loadFirebaseMessaging();
     if (!(await isSupported())) throw new Error('This browser offers no web push.');
     // getToken would ask for the permission itself; only the notification step asks.
     if (Notification.permission !== 'granted') throw new Error('Notifications are not allowed.');
