@@ -46,7 +46,10 @@ function checkFirebaseJson() {
   expect(hosting && join(root, hosting.public) === WEB_EXPORT_DIR, `firebase.json hosts ${hosting?.public}, not the web export's ${relative(root, WEB_EXPORT_DIR)}`);
   expect([hosting?.predeploy].flat().some((hook) => /scripts\/exportWeb\.mjs" --deploy/.test(hook ?? '')), 'firebase.json hosts the web export without making it first');
   const rewrites = hosting?.rewrites ?? [];
-  expect(rewrites.length === 1 && rewrites[0].source === '**' && rewrites[0].destination === '/index.html', 'firebase.json hosting lacks the single-page rewrite of every path to /index.html');
+  // The navigation's paths only (hosting/staticServer.test.ts holds them to the app's), so that a
+  // missing hashed file answers 404 rather than the page.
+  expect(rewrites.length > 0 && rewrites.every(({ destination }) => destination === '/index.html'), 'firebase.json hosting does not rewrite the navigation paths to /index.html');
+  expect(!rewrites.some(({ source }) => /\*/.test(source ?? '')), 'firebase.json hosting rewrites a pattern to /index.html, which would answer a missing file with the page');
   // Hosting serves a file that exists before any rewrite, so the export must hold the page.
   const page = redirectPage({ VUP_APP_STORE_ID: '123456789' });
   expect(APP_ID && page.includes(`https://play.google.com/store/apps/details?id=${APP_ID}`) && page.includes('https://apps.apple.com/app/id123456789'), 'the redirect page links to neither store');
