@@ -151,11 +151,11 @@ function figures(dir) {
       ],
     },
     {
-      title: 'Deferred screens in the browser (the production export, their chunk loaded)',
+      title: 'Deferred screens in the browser (the production export, their chunk loaded; the median of first uses, each on a page of its own)',
       rows: [
-        { name: 'From the release of Start to the phone step drawn', value: deferredScreens?.startMs, unit: 'ms', goal: { most: 50 } },
-        { name: 'From the release of a full hold to the first success card drawn', value: deferredScreens?.cardMs, unit: 'ms', goal: { most: 50 } },
-        { name: 'From the release of Add contacts to the contact screen drawn', value: deferredScreens?.addContactsMs, unit: 'ms', goal: { most: 50 } },
+        { name: 'From the release of Start to the phone step drawn', value: deferredScreens?.startMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.startMs.join(', ')} ms` },
+        { name: 'From the release of a full hold to the first success card drawn', value: deferredScreens?.cardMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.cardMs.join(', ')} ms` },
+        { name: 'From the release of Add contacts to the contact screen drawn', value: deferredScreens?.addContactsMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.addContactsMs.join(', ')} ms` },
       ],
     },
     {

@@ -56,43 +56,55 @@ async function holdFor(page: Page, target: Locator, ms: number) {
   await page.mouse.up();
 }
 
+/** First uses measured, each on a page of its own: the median is the figure. */
+const TIMES = 5;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
 test('the deferred screens and the first card show at the press once their chunk is there', async ({ page, context, baseURL }) => {
+  test.setTimeout(300_000);
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   await page.addInitScript(PRESS_PROBE);
+  const samples: { startMs: number[]; cardMs: number[]; addContactsMs: number[] } = { startMs: [], cardMs: [], addContactsMs: [] };
 
   // Signed out: Start opens the funnel's phone step.
-  await page.goto(baseURL as string);
-  const start = page.getByRole('button', { name: /Start/ });
-  await expect(start).toBeVisible();
-  await deferredChunkLoaded(page);
-  const startMs = await pressToShown(page, () => start.click(), 'logging-screen');
+  for (let time = 0; time < TIMES; time++) {
+    await page.goto(baseURL as string);
+    const start = page.getByRole('button', { name: /Start/ });
+    await expect(start).toBeVisible();
+    await deferredChunkLoaded(page);
+    samples.startMs.push(await pressToShown(page, () => start.click(), 'logging-screen'));
+  }
 
-  // Signed in with one contact: Add contacts, then the success card after a full hold.
+  // Signed in with a contact for each first use: the success card after a full hold, then Add
+  // contacts, each on a new page load (the chunk from before goes with the page).
   const number = uniquePhoneNumber();
-  const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
-  await receiver.call('getVUPStatus');
-  await adminWriter().giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
+  const [user, ...receivers] = await Promise.all([signInOnBackend(number), ...Array.from({ length: TIMES }, () => signInOnBackend(uniquePhoneNumber()))]);
+  await Promise.all(receivers.map((receiver) => receiver.call('getVUPStatus')));
+  const contacts = receivers.map((receiver, i) => ({ uid: receiver.uid, givenName: `Robin${i}`, familyName: 'Receiver' }));
+  await adminWriter().giveAddressBook(user.uid, contacts);
   await user.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
+    selectedDisplayableContacts: contacts.map(({ uid, givenName, familyName }) => ({ VUPuid: uid, givenName, familyName })),
   });
+  await adminWriter().setAllowance(user.uid, { remaining: TIMES });
   await signIn(page, number);
   const avatar = page.getByTestId('hovering-avatar-0');
-  await expect(avatar).toBeVisible({ timeout: 15_000 });
-  // A new page load: the funnel's chunk from before is gone with the page.
-  await page.reload();
-  await expect(avatar).toBeVisible({ timeout: 15_000 });
-  await deferredChunkLoaded(page);
-  const cardMs = await pressToShown(page, () => holdFor(page, avatar, 1600), 'send-result-title');
-  await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
-  const addContactsMs = await pressToShown(
-    page,
-    () => page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click(),
-    'contact-adding-screen',
-  );
+  for (let time = 0; time < TIMES; time++) {
+    await page.reload();
+    await expect(avatar).toBeVisible({ timeout: 15_000 });
+    await deferredChunkLoaded(page);
+    samples.cardMs.push(await pressToShown(page, () => holdFor(page, avatar, 1600), 'send-result-title'));
+    await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
+    await page.reload();
+    await deferredChunkLoaded(page);
+    samples.addContactsMs.push(
+      await pressToShown(page, () => page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click({ timeout: 15_000 }), 'contact-adding-screen'),
+    );
+  }
 
-  const figures = { startMs, cardMs, addContactsMs };
+  const figures = { times: TIMES, startMs: median(samples.startMs), cardMs: median(samples.cardMs), addContactsMs: median(samples.addContactsMs), samples };
   console.log(
-    `from the release to the screen drawn, chunk loaded: Start ${startMs} ms, the first success card ${cardMs} ms, Add contacts ${addContactsMs} ms`,
+    `from the release to the screen drawn, chunk loaded, median of ${TIMES} first uses: Start ${figures.startMs} ms, the first success card ${figures.cardMs} ms, Add contacts ${figures.addContactsMs} ms (${JSON.stringify(samples)})`,
   );
   if (outFile) writeFileSync(outFile, JSON.stringify(figures, null, 2));
 });
