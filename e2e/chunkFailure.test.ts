@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { adminWriter, signInOnBackend } from './harness/backendClient';
 import { RELEASE_URL_VARIABLE } from './harness/globalSetup';
+import { holdWithMouse } from './harness/holdWithMouse';
+import { uniquePhoneNumber } from './harness/localStack';
+import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 // The production export: the development one holds every screen in one bundle.
-const releaseUrl = () => {
+const releaseUrl = (): string => {
   const url = process.env[RELEASE_URL_VARIABLE];
   if (!url) throw new Error(`${RELEASE_URL_VARIABLE} is not set: run the journeys through playwright.config.ts`);
   return url;
@@ -25,6 +29,8 @@ async function openFunnel(page: Page) {
 
 const card = (page: Page) => page.getByTestId('chunk-failure');
 
+// Set in the workers, after the global setup has served the export.
+test.use({ baseURL: process.env[RELEASE_URL_VARIABLE] });
 test.afterEach(({ consoleProblems }) => dropChunkFailures(consoleProblems));
 
 test('a screen whose code does not load shows a card, and the screen once it loads again', async ({ page, context }) => {
@@ -69,4 +75,26 @@ test('a chunk that a newer release removed reloads the page once, then shows the
   expect(new URL(page.url()).pathname).toBe('/sign-in');
   await page.waitForTimeout(1000);
   expect(loads).toBe(2);
+});
+
+test('a signed-in user whose card does not load stays signed in, and gets the card once it loads', async ({ page, context, baseURL }) => {
+  await settleNotificationQuestion(context, baseURL as string, 'asked');
+  const number = uniquePhoneNumber();
+  const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
+  await receiver.call('getVUPStatus');
+  await adminWriter().giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
+  await user.call('saveDisplayableContacts', {
+    selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
+  });
+  await signIn(page, number);
+  // A fresh page that cannot reach the deferred screens' chunk.
+  await context.route(DEFERRED_CHUNK, (route) => route.abort('addressunreachable'));
+  await page.reload();
+  await holdWithMouse(page, page.getByTestId('hovering-avatar-0'), 1600);
+  await expect(card(page)).toBeVisible();
+  await expect(page.getByTestId('home-tab')).toBeAttached();
+
+  await context.unroute(DEFERRED_CHUNK);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'You just sent a VUP 🎉', exact: true })).toBeVisible();
 });
