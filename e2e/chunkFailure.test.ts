@@ -50,11 +50,11 @@ test('a screen whose code does not load shows a card, and the screen once it loa
 });
 
 test('offline, the card loads the screen by itself once the connection is back', async ({ page, context }) => {
+  // From the start, so that the prefetch after the first screen does not fetch it either.
+  await context.route(DEFERRED_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.goto(releaseUrl());
   await expect(page.getByRole('button', { name: /Start/ })).toBeVisible();
   await context.setOffline(true);
-  // Also keeps the prefetch from having fetched it already.
-  await context.route(DEFERRED_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: /Start/ }).click();
   await expect(card(page)).toBeVisible();
 

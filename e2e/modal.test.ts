@@ -36,6 +36,8 @@ test('a hold on a contact shows the success card, which closes by itself', async
   await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
   await screenshot(page, 'modal-success');
   await expect(page.getByRole('dialog', { name: 'VUP sent' })).toBeVisible();
+  // The card opens at the release, while the overlay still fades in: contrast is judged once opaque.
+  await expect(page.getByTestId('main-modal')).toHaveCSS('opacity', '1');
   await expectNoSeriousA11yViolations(page, 'modal, success view');
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
 });

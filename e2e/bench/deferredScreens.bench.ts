@@ -35,15 +35,16 @@ async function deferredChunkLoaded(page: Page) {
   await page.waitForTimeout(1000);
 }
 
-/** Ms from the release of a press on `target` to `testId` being drawn. */
-async function pressToShown(page: Page, press: () => Promise<unknown>, testId: string): Promise<number> {
+/** Ms from the release of a press to `testId` being in the page, and to it being drawn. */
+async function pressToShown(page: Page, press: () => Promise<unknown>, testId: string): Promise<{ inserted: number; drawn: number }> {
   await page.evaluate((id) => (window as unknown as { __pressProbe: Probe }).__pressProbe.watched.push(id), testId);
   await press();
   await expect(page.getByTestId(testId).first()).toBeVisible();
   await page.waitForFunction((id) => (window as unknown as { __pressProbe: Probe }).__pressProbe.drawn[id] !== undefined, testId);
   return page.evaluate((id) => {
     const probe = (window as unknown as { __pressProbe: Probe }).__pressProbe;
-    return Math.round(((probe.drawn[id] ?? NaN) - probe.releasedAt) * 10) / 10;
+    const since = (at: number | undefined) => Math.round(((at ?? NaN) - probe.releasedAt) * 10) / 10;
+    return { inserted: since(probe.shown[id]), drawn: since(probe.drawn[id]) };
   }, testId);
 }
 
@@ -65,7 +66,8 @@ test('the deferred screens and the first card show at the press once their chunk
   test.setTimeout(300_000);
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   await page.addInitScript(PRESS_PROBE);
-  const samples: { startMs: number[]; cardMs: number[]; addContactsMs: number[] } = { startMs: [], cardMs: [], addContactsMs: [] };
+  type Sample = { inserted: number; drawn: number };
+  const samples: { startMs: Sample[]; cardMs: Sample[]; addContactsMs: Sample[] } = { startMs: [], cardMs: [], addContactsMs: [] };
 
   // Signed out: Start opens the funnel's phone step.
   for (let time = 0; time < TIMES; time++) {
@@ -102,9 +104,18 @@ test('the deferred screens and the first card show at the press once their chunk
     );
   }
 
-  const figures = { times: TIMES, startMs: median(samples.startMs), cardMs: median(samples.cardMs), addContactsMs: median(samples.addContactsMs), samples };
+  const drawn = (of: Sample[]) => of.map((sample) => sample.drawn);
+  const inserted = (of: Sample[]) => median(of.map((sample) => sample.inserted));
+  const figures = {
+    times: TIMES,
+    startMs: median(drawn(samples.startMs)),
+    cardMs: median(drawn(samples.cardMs)),
+    addContactsMs: median(drawn(samples.addContactsMs)),
+    insertedMs: { start: inserted(samples.startMs), card: inserted(samples.cardMs), addContacts: inserted(samples.addContactsMs) },
+    samples: { startMs: drawn(samples.startMs), cardMs: drawn(samples.cardMs), addContactsMs: drawn(samples.addContactsMs) },
+  };
   console.log(
-    `from the release to the screen drawn, chunk loaded, median of ${TIMES} first uses: Start ${figures.startMs} ms, the first success card ${figures.cardMs} ms, Add contacts ${figures.addContactsMs} ms (${JSON.stringify(samples)})`,
+    `from the release to the screen drawn, chunk loaded, median of ${TIMES} first uses: Start ${figures.startMs} ms, the first success card ${figures.cardMs} ms, Add contacts ${figures.addContactsMs} ms; in the page after ${figures.insertedMs.start}, ${figures.insertedMs.card}, ${figures.insertedMs.addContacts} ms (each: ${JSON.stringify(figures.samples)})`,
   );
   if (outFile) writeFileSync(outFile, JSON.stringify(figures, null, 2));
 });
