@@ -78,7 +78,7 @@ test('the deferred screens and the first card show at the press once their chunk
     samples.startMs.push(await pressToShown(page, () => start.click(), 'logging-screen'));
   }
 
-  // Signed in with a contact for each first use: the success card after a full hold, then Add
+  // Signed in with a contact for each first use: the success card after a full hold, and Add
   // contacts, each on a new page load (the chunk from before goes with the page).
   const number = uniquePhoneNumber();
   const [user, ...receivers] = await Promise.all([signInOnBackend(number), ...Array.from({ length: TIMES }, () => signInOnBackend(uniquePhoneNumber()))]);
@@ -90,17 +90,21 @@ test('the deferred screens and the first card show at the press once their chunk
   });
   await adminWriter().setAllowance(user.uid, { remaining: TIMES });
   await signIn(page, number);
-  const avatar = page.getByTestId('hovering-avatar-0');
+  // The canvas hides a contact once sent a VUP: the next hold is on the next one.
+  const avatar = page.getByRole('button', { name: /hold to send a VUP/ }).first();
   for (let time = 0; time < TIMES; time++) {
-    await page.reload();
+    await page.goto(baseURL as string);
     await expect(avatar).toBeVisible({ timeout: 15_000 });
     await deferredChunkLoaded(page);
     samples.cardMs.push(await pressToShown(page, () => holdFor(page, avatar, 1600), 'send-result-title'));
     await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
-    await page.reload();
+  }
+  // After the cards: the contact screen uploads the browser's own address book in place of the one given.
+  for (let time = 0; time < TIMES; time++) {
+    await page.goto(baseURL as string);
     await deferredChunkLoaded(page);
     samples.addContactsMs.push(
-      await pressToShown(page, () => page.getByTestId('main-canvas').getByRole('button', { name: '+ Add contacts' }).click({ timeout: 15_000 }), 'contact-adding-screen'),
+      await pressToShown(page, () => page.getByRole('button', { name: '+ Add contacts' }).first().click({ timeout: 15_000 }), 'contact-adding-screen'),
     );
   }
 
