@@ -202,7 +202,7 @@ function report(dir, started) {
     '# Benchmarks',
     '',
     `Written by \`npm run bench\` (scripts/bench.mjs) on ${new Date(started).toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
-      `${cpus().length} cores, Node ${process.version}, in ${((Date.now() - started) / 60000).toFixed(1)} min. ` +
+      `${cpus().length} cores, Node ${process.version}, ${argument('--from') ? 'from the outputs of an earlier run' : `in ${((Date.now() - started) / 60000).toFixed(1)} min`}. ` +
       'Each figure is a ratio to a floor measured in the same run, or a count; the raw output of each benchmark follows the tables.',
   ];
   lines.push(...head);
