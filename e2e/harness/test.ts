@@ -26,9 +26,6 @@ type Fixtures = {
 const HARMLESS_CONSOLE_MESSAGES: RegExp[] = [
   // Expo's development runtime looks for a Metro server to reload from; a static export has none.
   /^error: WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
-  // The Firebase Auth SDK asks the Auth emulator for a reCAPTCHA config, which it does not
-  // implement (501); the SDK then signs in without one.
-  /^error: Failed to load resource: the server responded with a status of 501 \(Not Implemented\) \(\S+\/recaptchaConfig\?/,
 ];
 
 /** The message as a test reports it: its kind, its text and the address that wrote it. */
