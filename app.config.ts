@@ -161,6 +161,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       // Sets up App Check's provider factory in the iOS app delegate before Firebase starts.
       '@react-native-firebase/app-check',
+      // After them, so that it runs before them: Firebase's start in Expo's scene-based app delegate.
+      './plugins/withFirebaseAppDelegate',
       './plugins/withAppAttest',
       // React Native Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -3,6 +3,12 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// Gesture Handler hands Worklets' UI runtime to its native module on import; under Jest Worklets
+// runs its web variant, which has none, so the hand-over is skipped as on the web.
+jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => undefined,
+}));
+
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -110,19 +110,24 @@ try {
   // Per-language usage texts: each as written in its language, the other language translated.
   problems.push(
     ...expectIn('ios/vup/Supporting/en.lproj/InfoPlist.strings', [
-      'NSContactsUsageDescription = "VUP reads your contacts to find the people you know who use it.";',
-      'NSUserTrackingUsageDescription = "A small part of your data is used to offer you personalised ads.";',
+      '"NSContactsUsageDescription" = "VUP reads your contacts to find the people you know who use it.";',
+      '"NSUserTrackingUsageDescription" = "A small part of your data is used to offer you personalised ads.";',
     ]),
     ...expectIn('ios/vup/Supporting/fr.lproj/InfoPlist.strings', [
-      'NSContactsUsageDescription = "VUP lit vos contacts pour trouver les personnes que vous connaissez qui l\'utilisent.";',
-      'NSUserTrackingUsageDescription = "Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.";',
+      '"NSContactsUsageDescription" = "VUP lit vos contacts pour trouver les personnes que vous connaissez qui l\'utilisent.";',
+      '"NSUserTrackingUsageDescription" = "Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.";',
     ]),
     ...expectIn('ios/vup.xcodeproj/project.pbxproj', ['en.lproj/InfoPlist.strings', 'fr.lproj/InfoPlist.strings']),
     // expo-system-ui applies userInterfaceStyle on Android; without it prebuild only warns.
     ...expectIn('android/app/src/main/res/values/strings.xml', ['expo_system_ui_user_interface_style']),
     // App Check: App Attest's entitlement, and the provider factory set up before Firebase starts.
     ...expectIn('ios/vup/vup.entitlements', ['<key>com.apple.developer.devicecheck.appattest-environment</key>', '<string>production</string>']),
-    ...expectIn('ios/vup/AppDelegate.swift', ['RNFBAppCheckModule.sharedInstance()']),
+    // Firebase started in didFinishLaunching, App Check's factory just before it.
+    ...expectIn('ios/vup/AppDelegate.swift', [
+      'import FirebaseCore',
+      'RNFBAppCheckModule.sharedInstance()\n    FirebaseApp.configure()\n    return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
+    ]),
+    ...expectIn('ios/vup/vup-Bridging-Header.h', ['#import "RNFBAppCheckModule.h"']),
   );
   if (!findFile(join(work, 'android', 'app', 'src', 'main', 'res'), 'ic_notification.png')) {
     problems.push('android res has no ic_notification.png');

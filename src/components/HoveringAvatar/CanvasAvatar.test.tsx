@@ -78,7 +78,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('CanvasAvatar held from the keyboard', () => {
-  const keyEvent = (key: string, repeat = false): HoldKeyEvent => ({ key, repeat, preventDefault: jest.fn() });
+  const keyEvent = (key: string, repeat = false): HoldKeyEvent => ({ nativeEvent: { key, repeat }, preventDefault: jest.fn() });
   const press = (event: HoldKeyEvent) => fireEvent(control(), 'keyDown', event);
   const release = (key: string) => fireEvent(control(), 'keyUp', keyEvent(key));
 

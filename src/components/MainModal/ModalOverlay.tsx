@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -28,7 +28,7 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
   const { t } = useTranslation();
   const margin = useMargin();
   const opacity = useSharedValue(0);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useDialogFocus(dialog);
   // The modal is a route, not react-native-web's Modal, so Escape needs a listener of its own.
   useEscapeKey(onTapOutside, !closing);

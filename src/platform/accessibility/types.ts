@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInputProps, View, ViewProps } from 'react-native';
+import type { TextInputProps, ViewInstance, ViewProps } from 'react-native';
 
 export type AccessibilityAdapter = {
   /**
@@ -11,7 +11,7 @@ export type AccessibilityAdapter = {
    * Moves the focus (keyboard and screen reader) into the dialog drawn by `dialog` when it
    * appears, and back to what held it before when the dialog goes.
    */
-  useDialogFocus(dialog: RefObject<View | null>): void;
+  useDialogFocus(dialog: RefObject<ViewInstance | null>): void;
   /** Runs `onEscape` on each press of the Escape key while `enabled`; phones have no such key. */
   useEscapeKey(onEscape: () => void, enabled?: boolean): void;
   /**

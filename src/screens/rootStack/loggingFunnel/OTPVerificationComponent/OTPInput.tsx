@@ -1,6 +1,6 @@
 import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputKeyPressEvent } from 'react-native';
 
 import { FieldHint } from '../../../../components/FieldHint';
 import { fieldAccessibility } from '../../../../platform/accessibility';
@@ -33,7 +33,7 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
   const hintIdPrefix = useId();
   const digitHintId = (index: number) => `${hintIdPrefix}-digit-${index}`;
   const [boxes, setBoxes] = useState(() => spreadCode('', CODE_LENGTH));
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const currentCode = useRef('');
   const lastTaken = useRef('');
   const touchedSinceLastRead = useRef(false);
@@ -73,7 +73,7 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
     else inputs.current[index + 1]?.focus();
   };
 
-  const handleKeyPress = (index: number, { nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const handleKeyPress = (index: number, { nativeEvent }: TextInputKeyPressEvent) => {
     if (nativeEvent.key !== 'Backspace') return;
     // An empty box reports no change of text, so the move back happens here.
     if (boxes[index]) change(boxes.map((box, boxIndex) => (boxIndex === index ? '' : box)));

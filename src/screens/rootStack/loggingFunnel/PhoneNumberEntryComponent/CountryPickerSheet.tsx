@@ -10,7 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { countryTable, type CountryEntry } from '../../../../../data/countries/countryTable';
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
@@ -57,7 +57,7 @@ function Handle(props: BottomSheetHandleProps) {
  * The step beneath hides itself while the sheet is open, so the dialog needs no modal flag.
  */
 function SheetDialog({ label, onEscape, children }: { label: string; onEscape: () => void; children: ReactNode }) {
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useDialogFocus(dialog);
   useEscapeKey(onEscape);
   return (
