@@ -11,7 +11,7 @@ export const APP_NAME = 'vup';
 export const APP_DISPLAY_NAME = 'vup';
 
 /** The French text iOS shows in its tracking prompt; English devices get the translation below. */
-const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.';
+const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offrir des pubs personnalisées.';
 
 /** The text iOS shows when the app first reads the address book; French devices get the translation below. */
 const CONTACTS_USAGE_DESCRIPTION = 'VUP reads your contacts to find the people you know who use it.';
