@@ -4,10 +4,13 @@
  */
 export type AdsConsentDebug = { geography?: 'eea'; testDeviceIds: string[] };
 
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
 /** Reads what app.config.ts wrote into `extra`; a production build has none. */
 export function readAdsConsentDebug(extra: unknown): AdsConsentDebug {
-  const settings = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
-  const debug = typeof settings.adsConsentDebug === 'object' && settings.adsConsentDebug !== null ? (settings.adsConsentDebug as Record<string, unknown>) : {};
-  const ids = Array.isArray(debug.testDeviceIds) ? debug.testDeviceIds.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-  return { ...(debug.geography === 'eea' ? { geography: 'eea' as const } : {}), testDeviceIds: ids };
+  const debug = asRecord(asRecord(extra).adsConsentDebug);
+  const ids = Array.isArray(debug.testDeviceIds) ? debug.testDeviceIds : [];
+  const testDeviceIds = ids.filter((id): id is string => typeof id === 'string' && id !== '');
+  return debug.geography === 'eea' ? { geography: 'eea', testDeviceIds } : { testDeviceIds };
 }
