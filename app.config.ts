@@ -11,7 +11,7 @@ export const APP_NAME = 'vup';
 export const APP_DISPLAY_NAME = 'vup';
 
 /** The French text iOS shows in its tracking prompt; English devices get the translation below. */
-const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.';
+const TRACKING_USAGE_DESCRIPTION = 'Une petite partie de vos données est utilisée pour vous offrir des pubs personnalisées.';
 
 /** The text iOS shows when the app first reads the address book; French devices get the translation below. */
 const CONTACTS_USAGE_DESCRIPTION = 'VUP reads your contacts to find the people you know who use it.';
@@ -100,6 +100,17 @@ function rewardedAdUnits(env: NodeJS.ProcessEnv) {
   return { android: env.VUP_ADMOB_ANDROID_REWARDED_UNIT, ios: env.VUP_ADMOB_IOS_REWARDED_UNIT };
 }
 
+/**
+ * Consent testing in builds that are not production ones: VUP_ADS_DEBUG_GEOGRAPHY=eea puts the
+ * test devices (emulators, simulators, and the hashed ids the SDK logs, listed comma-separated
+ * in VUP_ADS_TEST_DEVICE_IDS) in the EEA, so that the consent form and the privacy choices show.
+ */
+function adsConsentDebug(env: NodeJS.ProcessEnv) {
+  if (env.VUP_ENV === 'prod') return {};
+  const testDeviceIds = (env.VUP_ADS_TEST_DEVICE_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  return env.VUP_ADS_DEBUG_GEOGRAPHY === 'eea' ? { geography: 'eea', testDeviceIds } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const firebaseFiles = firebaseNativeConfig(process.env);
   return {
@@ -173,6 +184,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       invitationHost: process.env.VUP_INVITATION_HOST || DEFAULT_INVITATION_HOST,
       ...buildSettings(process.env),
       rewardedAdUnits: rewardedAdUnits(process.env),
+      adsConsentDebug: adsConsentDebug(process.env),
       // The EAS project (VUP_EAS_PROJECT_ID, the id `eas init` prints): eas-cli cannot write it
       // into a config made by code, and `eas build` needs it.
       ...(process.env.VUP_EAS_PROJECT_ID ? { eas: { projectId: process.env.VUP_EAS_PROJECT_ID } } : {}),

@@ -25,6 +25,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The ads SDK's native module does not exist under Jest either: by default an ad never loads.
 jest.mock('../src/platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
+// Nor its consent module: by default the answers of a place without ads SDK (nothing to ask).
+jest.mock('../src/platform/ads', () => jest.requireActual('../src/platform/ads/index.ts'));
 // The address book's native module is not under Jest either: by default it never answers.
 jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: jest.fn(() => new Promise(() => undefined)) }));
 // expo-network's native module is not under Jest either: the device is online unless a test

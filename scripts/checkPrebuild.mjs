@@ -100,7 +100,7 @@ try {
     // The contacts plugin asks for WRITE_CONTACTS too; the app config blocks it.
     ...expectBlocked('android/app/src/main/AndroidManifest.xml', 'android.permission.WRITE_CONTACTS'),
     ...expectIn('ios/vup/Info.plist', [
-      'Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.',
+      'Une petite partie de vos données est utilisée pour vous offrir des pubs personnalisées.',
       'GADApplicationIdentifier',
       'com.googleusercontent.apps.000000000000-demo',
       // Our own usage text, not the plugin's English default.
@@ -115,7 +115,7 @@ try {
     ]),
     ...expectIn('ios/vup/Supporting/fr.lproj/InfoPlist.strings', [
       '"NSContactsUsageDescription" = "VUP lit vos contacts pour trouver les personnes que vous connaissez qui l\'utilisent.";',
-      '"NSUserTrackingUsageDescription" = "Une petite partie de vos données est utilisée pour vous offir des pubs personalisées.";',
+      '"NSUserTrackingUsageDescription" = "Une petite partie de vos données est utilisée pour vous offrir des pubs personnalisées.";',
     ]),
     ...expectIn('ios/vup.xcodeproj/project.pbxproj', ['en.lproj/InfoPlist.strings', 'fr.lproj/InfoPlist.strings']),
     // expo-system-ui applies userInterfaceStyle on Android; without it prebuild only warns.

@@ -19,11 +19,11 @@ import { useAppFonts } from './styles/useAppFonts';
 
 // Created once per process, before the first render.
 keepSplashScreen();
+const catalogue = getCatalogue();
 // The "vup_received" channel must exist before Android 13 shows the notification prompt.
-void setUpNotifications();
+void setUpNotifications(catalogue.t('notificationComponent.channelName'));
 const queryClient = createQueryClient();
 followNetworkAndForeground();
-const catalogue = getCatalogue();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 // The web page keeps the app's name as its title; the navigator would show route names

@@ -14,6 +14,7 @@ import { getLatestVUPSent } from './history/getLatestVUPSent';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { whitelistUser } from './history/whitelistUser';
 import { onSignalCreated } from './push/onSignalCreated';
+import { deleteUserFCMToken } from './push/deleteUserFCMToken';
 import { saveUserFCMToken } from './push/saveUserFCMToken';
 import { admobRewardCallback } from './rewards/admobRewardCallback';
 import type { BackendFunctionName } from './shared/contract';
@@ -27,6 +28,7 @@ const callables = {
   getDisplayableContacts,
   getPhoneLocalization,
   saveUserFCMToken,
+  deleteUserFCMToken,
   getLatestVUPReceived,
   getLatestVUPSent,
   getVUPStatus,

@@ -74,6 +74,32 @@ describe('a push token', () => {
   });
 });
 
+describe('deleteUserFCMToken', () => {
+  const outbox = async (token: string) => {
+    const response = await fetch(`${pushUrl}/__push/outbox?token=${encodeURIComponent(token)}`);
+    return ((await response.json()) as { pushes: RecordedPush[] }).pushes;
+  };
+
+  it('unlinks the signing-out device: no push reaches its token afterwards, the other devices still get theirs', async () => {
+    const [user] = await newUsers(1);
+    await user.call('saveUserFCMToken', { FCMToken: 'leaving-phone' });
+    await user.call('saveUserFCMToken', { FCMToken: 'kept-tablet' });
+    await user.call('deleteUserFCMToken', { FCMToken: 'leaving-phone' });
+    expect(await sendPushToUser(user.uid, { title: 'Alice Martin', body: 'VUP' })).toBe(1);
+    expect(await outbox('leaving-phone')).toEqual([]);
+    expect((await outbox('kept-tablet')).map((push) => push.notification?.title)).toEqual(['Alice Martin']);
+  });
+
+  it("leaves a token alone once it has passed to the device's next user", async () => {
+    const [first, next] = await newUsers(2);
+    await first.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
+    await next.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
+    await first.call('deleteUserFCMToken', { FCMToken: 'passed-phone' });
+    expect(await sendPushToUser(next.uid, { title: 'For the next user', body: 'VUP' })).toBe(1);
+    expect((await outbox('passed-phone')).map((push) => push.notification?.title)).toEqual(['For the next user']);
+  });
+});
+
 describe('sending a push to a user', () => {
   const failingWith = (code: string): PushTransport => async (tokens) =>
     tokens.map(() => ({ delivered: false, code, message: code }));

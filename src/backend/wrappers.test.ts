@@ -13,6 +13,7 @@ import { savePhoneLocalization } from './localization/savePhoneLocalization';
 import { adViewed } from './status/adViewed';
 import { getVUPStatus } from './status/getVUPStatus';
 import { sendVUP } from './status/sendVUP';
+import { deleteUserFcmToken } from './token/deleteUserFcmToken';
 import { saveUserFcmToken } from './token/saveUserFcmToken';
 
 jest.mock('../platform/functions', () => ({ getCallable: jest.fn() }));
@@ -35,6 +36,7 @@ const wrappers: Case[] = [
   ['getDisplayableContacts', () => getDisplayableContacts(), 'getDisplayableContacts', undefined, 'envelope'],
   ['getPhoneLocalizationServer', () => getPhoneLocalizationServer(), 'getPhoneLocalization', undefined, 'envelope'],
   ['saveUserFcmToken', () => saveUserFcmToken('token-1'), 'saveUserFCMToken', { FCMToken: 'token-1' }, 'nothing'],
+  ['deleteUserFcmToken', () => deleteUserFcmToken('token-1'), 'deleteUserFCMToken', { FCMToken: 'token-1' }, 'nothing'],
   ['getLatestVUPReceived', () => getLatestVUPReceived(), 'getLatestVUPReceived', undefined, 'envelope'],
   ['getLatestVUPSent', () => getLatestVUPSent(), 'getLatestVUPSent', undefined, 'envelope'],
   ['getVUPStatus', () => getVUPStatus(), 'getVUPStatus', undefined, 'envelope'],

@@ -3,6 +3,7 @@
 // key off this one map, so a misspelt name or a wrong result type does not compile.
 import type {
   ContactMatch,
+  DeleteUserFCMTokenPayload,
   DisplayableContact,
   HistoricEntry,
   PhoneLocalization,
@@ -25,6 +26,7 @@ export const backendContract = {
   getDisplayableContacts: signature<undefined, DisplayableContact[]>(),
   getPhoneLocalization: signature<undefined, PhoneLocalization>(),
   saveUserFCMToken: signature<SaveUserFCMTokenPayload, null>(),
+  deleteUserFCMToken: signature<DeleteUserFCMTokenPayload, null>(),
   getLatestVUPReceived: signature<undefined, HistoricEntry[]>(),
   getLatestVUPSent: signature<undefined, HistoricEntry[]>(),
   getVUPStatus: signature<undefined, VUPStatus>(),

@@ -10,6 +10,8 @@ import { hiddenFromAccessibility } from '../../platform/accessibility';
 import { useResetBlacklistedUsersMutation } from '../../backend/history/useResetBlacklistedUsersMutation';
 import { Avatar } from '../../components/Avatar';
 import { TertiaryButton } from '../../components/buttons/TertiaryButton';
+import { openPrivacyOptions } from '../../startup/openPrivacyOptions';
+import { usePrivacyOptionsRequired } from '../../startup/usePrivacyOptionsRequired';
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { useMargin } from '../../styles/useMargin';
@@ -25,6 +27,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { userSignOut, userDelete } = useAuthentification();
   const reset = useResetBlacklistedUsersMutation();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
   // Closed, the drawer is parked off-screen but still drawn: its actions must not take the focus.
   const closed = useDrawerStatus() === 'closed';
 
@@ -48,6 +51,10 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               navigation.closeDrawer();
             }}
           />
+          {/* Only where the law asks that the advertising choice can be changed. */}
+          {privacyOptionsRequired && (
+            <TertiaryButton label={t('drawer.privacyChoices')} onPress={() => void openPrivacyOptions()} />
+          )}
           {/* The drawer stays open: signing out replaces the whole signed-in area. */}
           <TertiaryButton label={t('drawer.signOut')} onPress={() => void userSignOut()} />
         </View>

@@ -7,3 +7,8 @@ export function onAppStateChange(listener: (state: AppStateStatus) => void): () 
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** The application state now; "active" at a launch in the foreground, which reports no change. */
+export function currentAppState(): AppStateStatus {
+  return AppState.currentState;
+}

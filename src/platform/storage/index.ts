@@ -17,3 +17,7 @@ export function getStoredItem(key: string): Promise<string | null> {
 export function setStoredItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+export function removeStoredItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
