@@ -10,5 +10,7 @@ export function onAppStateChange(listener: (state: AppStateStatus) => void): () 
 
 /** The application state now; "active" at a launch in the foreground, which reports no change. */
 export function currentAppState(): AppStateStatus {
-  return AppState.currentState;
+  // React Native 0.88 types the state as any string, or none before the first report.
+  const state: string | null | undefined = AppState.currentState;
+  return state === 'background' || state === 'inactive' || state === 'unknown' || state === 'extension' ? state : 'active';
 }
