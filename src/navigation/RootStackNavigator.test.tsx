@@ -9,7 +9,7 @@ import type { RootStackParamList } from './RootStackParamList';
 
 jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
 jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
-jest.mock('../platform/storage', () => ({ StorageKeys: {}, setStoredItem: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage', () => ({ StorageKeys: {}, setStoredItem: jest.fn(async () => undefined), getStoredItem: jest.fn(async () => null) }));
 jest.mock('../platform/notifications', () => ({ requestNotificationPermission: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));

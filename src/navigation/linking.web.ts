@@ -49,6 +49,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ContactAddingScreen: 'contacts',
       WelcomeScreen: 'welcome',
       LoggingScreen: 'sign-in',
+      // Stable addresses, given to the stores: keep them.
+      PrivacyScreen: 'privacy',
+      DeleteAccountScreen: 'delete-account',
     },
   },
   getStateFromPath,
