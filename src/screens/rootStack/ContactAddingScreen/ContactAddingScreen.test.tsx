@@ -96,7 +96,7 @@ describe('the disclosure before the first import', () => {
   it('reads nothing until Continue, then imports and remembers the answer', async () => {
     const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Lovelace')], disclosureAccepted: false });
     expect(disclosure()).toBeOnTheScreen();
-    expect(screen.getByText(/sends the phone numbers of your address book to VUP's servers, keyed/)).toBeOnTheScreen();
+    expect(screen.getByText(/sends the phone numbers of your address book.*which keep the numbers only keyed/)).toBeOnTheScreen();
     expect(getDeviceContacts).not.toHaveBeenCalled();
 
     await person.press(screen.getByRole('button', { name: 'Continue' }));

@@ -35,7 +35,7 @@ export function AccountDeletion() {
   if (outcome === 'deleted') {
     return (
       <View testID="account-deleted" style={styles.block}>
-        <Text accessibilityRole="header" aria-level={2} style={CommonStyles.textMedium}>
+        <Text accessibilityRole="header" aria-level={2} style={[CommonStyles.textMedium, styles.heading]}>
           {t('deleteAccountScreen.deletedTitle')}
         </Text>
         <Text style={CommonStyles.text}>{t('deleteAccountScreen.deleted')}</Text>
@@ -72,5 +72,6 @@ export function AccountDeletion() {
 
 const styles = StyleSheet.create({
   block: { gap: 16 },
+  heading: { color: Colors.darkText },
   link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { signInWithPhoneNumber, type PhoneConfirmation } from '../../../platform/auth';
 import { recordError } from '../../../platform/crashReports';
+import { useMargin } from '../../../styles/useMargin';
 import { OTPVerificationComponent } from '../loggingFunnel/OTPVerificationComponent/OTPVerificationComponent';
 import { PhoneNumberEntryComponent } from '../loggingFunnel/PhoneNumberEntryComponent/PhoneNumberEntryComponent';
 
@@ -18,6 +19,8 @@ const STEP_HEIGHT = 480;
 export function PhoneSignIn() {
   const [step, setStep] = useState<SignInStep>(undefined);
   const [isVerified, setIsVerified] = useState(false);
+  // The steps keep the screen's margins themselves, which the page already has.
+  const pageMargin = -useMargin();
   // Requests still in flight when the page closes are dropped.
   const isOpen = useRef(true);
   useEffect(() => {
@@ -37,7 +40,7 @@ export function PhoneSignIn() {
   }, []);
 
   return (
-    <View style={styles.step}>
+    <View style={[styles.step, { marginHorizontal: pageMargin }]}>
       {step ? (
         <OTPVerificationComponent
           confirmInstance={step.confirmation}
