@@ -1,4 +1,6 @@
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { adminWriter, signInOnBackend } from './harness/backendClient';
+import { tabTo } from './harness/keyboard';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
@@ -36,12 +38,17 @@ for (const texts of languages) {
       await expect(page.getByText(texts.stored)).toBeVisible();
       await expect(page.getByText(texts.crashReports)).toBeVisible();
       await screenshot(page, `privacy-${texts.locale}`);
+      await expectNoSeriousA11yViolations(page, `privacy policy (${texts.locale})`);
 
-      await page.getByRole('link', { name: texts.deleteButton }).click();
+      // By keyboard, as by pointer.
+      await tabTo(page, page.getByRole('link', { name: texts.deleteButton }));
+      await screenshot(page, `privacy-end-${texts.locale}`);
+      await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/delete-account(\?|$)/);
       await expect(page.getByRole('heading', { name: texts.deletion, exact: true })).toBeVisible();
       await expect(page.getByTestId('phone-input')).toBeVisible();
       await screenshot(page, `delete-account-${texts.locale}`);
+      await expectNoSeriousA11yViolations(page, `account deletion (${texts.locale})`);
     });
 
     test('deletes an account from /delete-account after signing in with its number', async ({ page, context, baseURL }) => {
@@ -50,8 +57,9 @@ for (const texts of languages) {
       await person.call('getVUPStatus');
 
       await page.goto('/delete-account');
-      await page.getByTestId('phone-input').fill(person.phoneNumber);
-      await page.getByTestId('phone-input').press('Enter');
+      await tabTo(page, page.getByTestId('phone-input'));
+      await page.keyboard.type(person.phoneNumber);
+      await page.keyboard.press('Enter');
       const firstBox = page.getByLabel('otpInput-0');
       await firstBox.click();
       // The sign-in reaches the page 3 s after the code is confirmed; the device then follows its
@@ -59,7 +67,8 @@ for (const texts of languages) {
       const following = page.waitForResponse((response) => response.url().includes('/__push/stream') && response.ok(), { timeout: 20_000 });
       await page.keyboard.type(await latestSmsCode(person.phoneNumber));
       await following;
-      await page.getByRole('button', { name: texts.deleteButton }).click();
+      await tabTo(page, page.getByRole('button', { name: texts.deleteButton }));
+      await page.keyboard.press('Enter');
 
       await expect(page.getByRole('heading', { name: texts.deleted })).toBeVisible();
       await expect(page).toHaveURL(/\/delete-account(\?|$)/);
@@ -82,6 +91,8 @@ test('a signed-in person deletes their account from /delete-account at once', as
   const phoneNumber = uniquePhoneNumber();
   await signIn(page, phoneNumber);
   await page.goto('/delete-account');
+  await expect(page.getByRole('button', { name: 'Delete my account' })).toBeVisible();
+  await screenshot(page, 'delete-account-signed-in');
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await expect(page.getByRole('heading', { name: 'Your account is deleted' })).toBeVisible();
   await expect(adminWriter().uidOfPhone(phoneNumber)).rejects.toThrow(/no user signs in/);
@@ -102,12 +113,14 @@ test.describe('the contact import', () => {
     await addContacts.click({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: /Before we look at your contacts/ })).toBeVisible();
     await screenshot(page, 'contacts-disclosure');
+    await expectNoSeriousA11yViolations(page, 'contacts disclosure');
     await page.getByRole('button', { name: 'Not now' }).click();
     await expect(addContacts).toBeVisible();
     expect(uploads).toEqual([]);
 
     await addContacts.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await tabTo(page, page.getByRole('button', { name: 'Continue' }));
+    await page.keyboard.press('Enter');
     await expect(page.getByText('INVITE FROM CONTACTS')).toBeVisible();
     expect(uploads).toHaveLength(1);
 

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   texts: { gap: 16 },
   buttons: { gap: 8 },
   notNow: { alignSelf: 'center' },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
+  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });

@@ -73,5 +73,5 @@ export function AccountDeletion() {
 const styles = StyleSheet.create({
   block: { gap: 16 },
   heading: { color: Colors.darkText },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
+  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });

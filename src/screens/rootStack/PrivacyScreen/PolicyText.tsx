@@ -45,5 +45,5 @@ export function PolicyText() {
 
 const styles = StyleSheet.create({
   dim: { color: Colors.greyText },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
+  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });
