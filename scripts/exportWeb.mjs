@@ -49,8 +49,9 @@ export function redirectPage(env = process.env) {
 }
 
 /**
- * Writes /redirect.html and the /.well-known files, built from the app config and
- * VUP_ANDROID_CERT_FINGERPRINTS, into an export.
+ * Writes /redirect.html and the /.well-known files into an export: built from the app config
+ * (read when this module loads, so its team id and host come from that environment) and from
+ * `env`'s VUP_ANDROID_CERT_FINGERPRINTS and VUP_APP_STORE_ID.
  */
 export function writeHostedFiles(dir, env = process.env) {
   const { wellKnownFiles, readCertFingerprints } = requireTypeScript(join(root, 'hosting', 'wellKnown.ts'));
