@@ -91,7 +91,7 @@ test('a signed-in person deletes their account from /delete-account at once', as
   const phoneNumber = uniquePhoneNumber();
   await signIn(page, phoneNumber);
   await page.goto('/delete-account');
-  await expect(page.getByRole('button', { name: 'Delete my account' })).toBeVisible();
+  await expect(page.getByText(`You are signed in with ${phoneNumber}.`, { exact: false })).toBeVisible();
   await screenshot(page, 'delete-account-signed-in');
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await expect(page.getByRole('heading', { name: 'Your account is deleted' })).toBeVisible();

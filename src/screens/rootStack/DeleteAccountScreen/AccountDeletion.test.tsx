@@ -6,7 +6,13 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-jest.mock('../../../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../../../platform/auth', () => ({
+  signInWithPhoneNumber: jest.fn(),
+  onAuthStateChanged: (listener: (user: { uid: string; phoneNumber: string }) => void) => {
+    listener({ uid: 'u-1', phoneNumber: '+33612345601' });
+    return () => undefined;
+  },
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +29,11 @@ describe('the account deletion page', () => {
     renderWithProviders(<TestStack />, { navigation: true, auth: { isUserLoggedIn: false, isOnboardingDone: false } });
     expect(screen.getByTestId('phone-input')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete my account' })).not.toBeOnTheScreen();
+  });
+
+  it('names the number a signed-in person is about to delete', () => {
+    renderWithProviders(<TestStack />, { navigation: true });
+    expect(screen.getByText(/You are signed in with \+33612345601\. Deleting your account can't be undone/)).toBeOnTheScreen();
   });
 
   // [case, what the deletion tells, signed in afterwards, text shown]

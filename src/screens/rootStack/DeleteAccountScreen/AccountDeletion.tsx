@@ -9,6 +9,7 @@ import { FieldError } from '../../../components/FieldError';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { PhoneSignIn } from './PhoneSignIn';
+import { useSignedInPhoneNumber } from './useSignedInPhoneNumber';
 
 type Outcome = 'none' | 'pending' | 'deleted' | 'failed';
 
@@ -20,6 +21,7 @@ export function AccountDeletion() {
   const { t, i18n } = useTranslation();
   const { isUserLoggedIn, userDelete } = useAuthentification();
   const [outcome, setOutcome] = useState<Outcome>('none');
+  const phoneNumber = useSignedInPhoneNumber();
 
   const deleteAccount = async () => {
     setOutcome('pending');
@@ -47,7 +49,10 @@ export function AccountDeletion() {
   if (isUserLoggedIn === true) {
     return (
       <View style={styles.block}>
-        <Text style={CommonStyles.text}>{t('deleteAccountScreen.signedIn')}</Text>
+        <Text style={CommonStyles.text}>
+          {phoneNumber ? `${t('deleteAccountScreen.signedInAs', { phoneNumber })} ` : ''}
+          {t('deleteAccountScreen.warning')}
+        </Text>
         <View>
           <MainButton
             label={t('deleteAccountScreen.delete')}
