@@ -45,7 +45,7 @@ const DEFAULT_INVITATION_HOST = 'vup.app';
  * The invitation host of this build. A production build refuses to guess it: its links, App
  * Links and Universal Links must name a domain the project serves.
  */
-export function invitationHostOf(env: NodeJS.ProcessEnv): string {
+function invitationHostOf(env: NodeJS.ProcessEnv): string {
   if (env.VUP_INVITATION_HOST) return env.VUP_INVITATION_HOST;
   if (env.VUP_ENV === 'prod') {
     throw new Error(
@@ -61,7 +61,7 @@ export function invitationHostOf(env: NodeJS.ProcessEnv): string {
  * the Wi-Fi details (read only for the IP address), expo-notifications to start at boot (which
  * only re-schedules notifications; the app schedules none).
  */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -73,9 +73,9 @@ export const BLOCKED_PERMISSIONS = [
 /**
  * The app's privacy manifest. The data it collects, linked to the account, none for tracking:
  * the ads SDK's own manifest declares what it collects and its tracking domains. The
- * required-reason APIs are the union of those declared by the libraries' own manifests (Expo
- * modules, React Native, async-storage, the ads SDK) and used by React Native Firebase's
- * UserDefaults, which ships none; with static frameworks, the app's manifest is the one that counts.
+ * required-reason APIs are the union of those the libraries' own manifests declare (Expo
+ * modules, React Native, async-storage, the ads module) and of React Native Firebase's use of
+ * UserDefaults, which ships no manifest: with static frameworks, the app's manifest is the one that counts.
  */
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
