@@ -75,7 +75,8 @@ const BLOCKED_PERMISSIONS = [
  * the ads SDK's own manifest declares what it collects and its tracking domains. The
  * required-reason APIs are the union of those the libraries' own manifests declare (Expo
  * modules, React Native, async-storage, the ads module) and of React Native Firebase's use of
- * UserDefaults, which ships no manifest: with static frameworks, the app's manifest is the one that counts.
+ * UserDefaults, which ships no manifest. Declared here, they do not depend on how static
+ * frameworks bundle the pods' own manifests.
  */
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
