@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { WELL_KNOWN_CONTENT_TYPE } from './wellKnown';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -33,8 +35,10 @@ export async function serveStatic(root: string, port = 0): Promise<RunningServer
     const insideRoot = candidate === root || candidate.startsWith(root + sep);
     const file =
       insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    // As firebase.json's headers say: the association file has no extension.
+    const type = pathname.startsWith('/.well-known/') ? WELL_KNOWN_CONTENT_TYPE : TYPES[extname(file)];
     response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': type ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
     createReadStream(file).pipe(response);

@@ -15,6 +15,12 @@ export function isLoopback(url: string): boolean {
 }
 
 type Fixtures = {
+  /**
+   * Whether the person accepted, at an earlier visit, what the contact import sends: true by
+   * default, so that journeys about the contacts start at the list; `test.use({ contactsDisclosureAccepted: false })`
+   * walks the disclosure.
+   */
+  contactsDisclosureAccepted: boolean;
   /** Addresses the page tried to reach off this machine; such requests are refused. */
   outsideRequests: string[];
   pageErrors: Error[];
@@ -51,6 +57,7 @@ export const test = base.extend<Fixtures>({
     if (!url) throw new Error(`${BASE_URL_VARIABLE} is not set: run the browser tests through playwright.config.ts`);
     await use(url);
   },
+  contactsDisclosureAccepted: [true, { option: true }],
   outsideRequests: async ({}, use) => {
     await use([]);
   },
@@ -60,7 +67,10 @@ export const test = base.extend<Fixtures>({
   consoleProblems: async ({}, use) => {
     await use([]);
   },
-  context: async ({ context, outsideRequests }, use) => {
+  context: async ({ context, outsideRequests, contactsDisclosureAccepted }, use) => {
+    if (contactsDisclosureAccepted) {
+      await context.addInitScript(() => window.localStorage.setItem('@contacts_disclosure_accepted', 'true'));
+    }
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (isLoopback(url)) return route.continue();

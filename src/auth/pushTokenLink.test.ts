@@ -35,7 +35,7 @@ describe.each([
   ['account deletion', userDelete, 'delete user'],
 ])('%s', (_name, action, last) => {
   it('stops saving refreshed tokens, unlinks the token on the backend, deletes it on the device, and only then leaves', async () => {
-    await action();
+    await expect(action()).resolves.toBe(action === userDelete ? true : undefined);
     expect(steps).toEqual(['unlink device-token', 'delete on device', last]);
     expect(push.refresh.size).toBe(0);
     expect(saveUserFcmToken).not.toHaveBeenCalled();
@@ -46,13 +46,13 @@ describe.each([
     ['when the device cannot delete its token', () => jest.mocked(messaging.deletePushToken).mockRejectedValue(new Error('offline')), ['unlink device-token', last]],
   ])('still leaves %s', async (_case, arrange, expected) => {
     arrange();
-    await expect(action()).resolves.toBeUndefined();
+    await action();
     expect(steps).toEqual(expected);
   });
 });
 
 describe('a user still signed in after a failure', () => {
-  it.each<[string, () => Promise<void>, () => void]>([
+  it.each<[string, () => Promise<unknown>, () => void]>([
     ['a failed sign-out', userSignOut, () => jest.mocked(auth.signOut).mockRejectedValue(new Error('offline'))],
     [
       'a failed deletion',
@@ -61,7 +61,7 @@ describe('a user still signed in after a failure', () => {
     ],
   ])('gets the pushes again after %s', async (_case, action, arrange) => {
     arrange();
-    await expect(action()).resolves.toBeUndefined();
+    await action();
     await new Promise(setImmediate);
     expect(saveUserFcmToken).toHaveBeenCalledWith('device-token');
     expect(push.refresh.size).toBe(1);
@@ -70,7 +70,7 @@ describe('a user still signed in after a failure', () => {
 
   it('is signed out instead when the sign-in is too old to delete the account', async () => {
     jest.mocked(auth.deleteCurrentUser).mockRejectedValue({ code: 'auth/requires-recent-login' });
-    await userDelete();
+    await expect(userDelete()).resolves.toBe(false);
     await new Promise(setImmediate);
     expect(steps).toEqual(['unlink device-token', 'delete on device', 'sign out']);
     expect(saveUserFcmToken).not.toHaveBeenCalled();

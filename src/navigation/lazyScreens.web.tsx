@@ -19,6 +19,7 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 
 // One import for the three: see deferredScreens.ts.
 const loadDeferredScreens = () => import('./deferredScreens');
+type DeferredScreens = Awaited<ReturnType<typeof loadDeferredScreens>>;
 
 /**
  * Fetches the deferred screens once the browser is idle after the first screen, so that a press on
@@ -32,15 +33,22 @@ export function prefetchDeferredScreens(): void {
 
 export const MainModal = lazyScreen(async () => (await loadDeferredScreens()).MainModal);
 export const ContactAddingScreen = lazyScreen(async () => (await loadDeferredScreens()).ContactAddingScreen);
-// The funnel hosts its country sheet itself, so the sheet library stays out of the first screen
-// (src/components/BottomSheetHost.web.tsx).
-export const LoggingScreen = lazyScreen(async () => {
-  const { LoggingScreen: Screen, BottomSheetModalProvider } = await loadDeferredScreens();
-  return function LoggingScreenWithSheetHost() {
-    return (
-      <BottomSheetModalProvider>
-        <Screen />
-      </BottomSheetModalProvider>
-    );
-  };
-});
+// The funnel and the deletion page, which reuses its phone step, host their country sheet
+// themselves, so the sheet library stays out of the first screen (src/components/BottomSheetHost.web.tsx).
+function withSheetHost<Props extends object>(pick: (screens: DeferredScreens) => ComponentType<Props>) {
+  return lazyScreen(async () => {
+    const screens = await loadDeferredScreens();
+    const Screen = pick(screens);
+    const { BottomSheetModalProvider } = screens;
+    return function ScreenWithSheetHost(props: Props) {
+      return (
+        <BottomSheetModalProvider>
+          <Screen {...props} />
+        </BottomSheetModalProvider>
+      );
+    };
+  });
+}
+
+export const LoggingScreen = withSheetHost((screens) => screens.LoggingScreen);
+export const DeleteAccountScreen = withSheetHost((screens) => screens.DeleteAccountScreen);

@@ -38,7 +38,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     isUserLoggedIn: true,
     setIsUserLoggedIn: jest.fn(),
     userSignOut: jest.fn(async () => undefined),
-    userDelete: jest.fn(async () => undefined),
+    userDelete: jest.fn(async () => true),
     isInitialized: true,
     isNotificationDetermined: true,
     setIsNotificationDetermined: jest.fn(),

@@ -14,6 +14,12 @@ export const ACCENT_COLOR: string = constants.accentColor;
 /** The most contacts on the home canvas, and the most a user may choose. */
 export const MAX_CONTACTS: number = constants.maxContacts;
 
+/** The path of the invitation link's page on the invitation host, which the installed app opens. */
+export const INVITATION_PATH: string = constants.invitationPath;
+
+/** The web build's paths of the privacy policy and the account deletion page, which the stores link to. */
+export const HOSTED_PAGES: { privacy: string; deleteAccount: string } = constants.hostedPages;
+
 export type LocalStackPorts = { projectId: string; authPort: number; firestorePort: number; functionsPort: number };
 
 /** The local stack's host, and its project and ports for development and for the test runs. */

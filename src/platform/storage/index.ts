@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const StorageKeys = {
   notificationAsked: '@notification_asked',
   phoneLocalization: '@phoneLocalization',
+  /** "true" once the person has read and accepted what the contact import sends. */
+  contactsDisclosureAccepted: '@contacts_disclosure_accepted',
 } as const;
 
 /** The stored text, or null when the key holds nothing. */

@@ -10,6 +10,8 @@ import { queryKeys } from '../../../backend/queryKeys';
 import type { ContactMatch, DisplayableContact } from '../../../backend/records';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getDeviceContacts } from '../../../platform/addressBook';
+import { getStoredItem, setStoredItem, StorageKeys } from '../../../platform/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as linking from '../../../platform/linking';
 import { openSettings } from '../../../platform/linking';
 import { announce } from '../../../platform/accessibility';
@@ -64,9 +66,17 @@ function TestStack() {
 
 const localization = { country: 'GB', extension: '+44' };
 
-type Setup = { answer?: ContactMatch[]; home?: DisplayableContact[]; phoneLocalization?: typeof localization };
+type Setup = {
+  answer?: ContactMatch[];
+  home?: DisplayableContact[];
+  phoneLocalization?: typeof localization;
+  /** Whether the person accepted, at an earlier opening, what the import sends. */
+  disclosureAccepted?: boolean;
+};
 
-async function openScreen({ answer = [], home, phoneLocalization }: Setup = {}) {
+async function openScreen({ answer = [], home, phoneLocalization, disclosureAccepted = true }: Setup = {}) {
+  await AsyncStorage.clear();
+  if (disclosureAccepted) await setStoredItem(StorageKeys.contactsDisclosureAccepted, 'true');
   jest.mocked(getDeviceContacts).mockResolvedValue([{ recordID: '1' }]);
   jest.mocked(saveUserContacts).mockResolvedValue(answer);
   const queryClient = createTestQueryClient();
@@ -79,6 +89,40 @@ async function openScreen({ answer = [], home, phoneLocalization }: Setup = {}) 
 const rows = () => screen.queryAllByRole('checkbox');
 const checkedRows = () => screen.queryAllByRole('checkbox', { checked: true });
 const saveButton = (count: number) => screen.getByRole('button', { name: `Add ${count}/12 contact${count === 1 ? '' : 's'}` });
+
+describe('the disclosure before the first import', () => {
+  const disclosure = () => screen.queryByTestId('contacts-disclosure');
+
+  it('reads nothing until Continue, then imports and remembers the answer', async () => {
+    const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Lovelace')], disclosureAccepted: false });
+    expect(disclosure()).toBeOnTheScreen();
+    expect(screen.getByText(/sends the phone numbers of your address book.*which keep the numbers only keyed/)).toBeOnTheScreen();
+    expect(getDeviceContacts).not.toHaveBeenCalled();
+
+    await person.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(disclosure()).not.toBeOnTheScreen();
+    expect(getDeviceContacts).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(1);
+    expect(await getStoredItem(StorageKeys.contactsDisclosureAccepted)).toBe('true');
+  });
+
+  it('goes back home on Not now without reading the book, and asks again next time', async () => {
+    const { user: person } = await openScreen({ disclosureAccepted: false });
+    await person.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(getDeviceContacts).not.toHaveBeenCalled();
+    expect(await getStoredItem(StorageKeys.contactsDisclosureAccepted)).toBeNull();
+
+    await act(async () => navigation.navigate('ContactAddingScreen'));
+    expect(disclosure()).toBeOnTheScreen();
+  });
+
+  it('is not shown again once accepted', async () => {
+    await openScreen({ answer: [user('u-1', 'Ada', 'Lovelace')] });
+    expect(disclosure()).not.toBeOnTheScreen();
+    expect(getDeviceContacts).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('ContactAddingScreen', () => {
   it('lists the users and the people to invite under their titles, sorted by first letter', async () => {

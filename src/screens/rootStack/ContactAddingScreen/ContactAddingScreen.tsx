@@ -17,6 +17,7 @@ import { announce } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 import { ContactAccessDenied } from './ContactAccessDenied';
+import { ContactsDisclosure } from './ContactsDisclosure';
 import { contactFullName } from './contactFullName';
 import { contactListItems, type ContactListItem } from './contactListItems';
 import { searchContacts, toSearchable } from './contactSearch';
@@ -28,6 +29,7 @@ import { RenderEmptyList } from './RenderEmptyList';
 import { RenderSectionHeader } from './RenderSectionHeader';
 import type { ImportResult } from './runContactImport';
 import { useContactImport } from './useContactImport';
+import { useContactsDisclosure } from './useContactsDisclosure';
 import { UserContactRow } from './UserContactRow';
 
 /** Room under the last rows, so they scroll above the floating save button. */
@@ -48,7 +50,8 @@ export function ContactAddingScreen() {
   // Where invitations go to the clipboard, the screen says so and to whom.
   const [copiedNotice, setCopiedNotice] = useState<string | undefined>(undefined);
   const onImported = useCallback((result: ImportResult) => setSelection(result.selection), []);
-  const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported);
+  const disclosure = useContactsDisclosure();
+  const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported, disclosure.state === 'accepted');
 
   // Names are normalised once per import; a keystroke only scans the prepared texts.
   const searchable = useMemo(
@@ -109,6 +112,7 @@ export function ContactAddingScreen() {
     navigation.goBack();
   };
 
+  if (disclosure.state === 'ask') return <ContactsDisclosure onContinue={disclosure.accept} onNotNow={() => navigation.goBack()} />;
   if (result?.accessRefused) return <ContactAccessDenied />;
 
   if (loading) {
