@@ -14,6 +14,14 @@ export const ACCENT_COLOR: string = constants.accentColor;
 /** The most contacts on the home canvas, and the most a user may choose. */
 export const MAX_CONTACTS: number = constants.maxContacts;
 
+/**
+ * What one address-book upload may hold: entries, the numbers looked up of each entry (its
+ * further numbers are dropped), and distinct numbers (after that drop). The backend refuses a
+ * larger upload; the app sends the first entries that fit.
+ */
+export const ADDRESS_BOOK_LIMITS: { addressBookMaxEntries: number; addressBookMaxNumbers: number; contactNumbersPerEntry: number } =
+  constants.addressBookLimits;
+
 export type LocalStackPorts = { projectId: string; authPort: number; firestorePort: number; functionsPort: number };
 
 /** The local stack's host, and its project and ports for development and for the test runs. */

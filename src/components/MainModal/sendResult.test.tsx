@@ -79,6 +79,8 @@ describe('the card after a send', () => {
   it.each<[SendOutcome, Language, string, string]>([
     ['offline', 'en', "Your VUP didn't leave", "No connection. Hold Robin Receiver again once you're back online."],
     ['unreachable', 'en', "Your VUP didn't leave", "Robin Receiver can't receive VUPs any more."],
+    ['notInBook', 'en', "Your VUP didn't leave", "Robin Receiver isn't among your contacts on VUP any more. Open Add contacts to check."],
+    ['notInBook', 'fr', "Votre VUP n'est pas parti", "Robin Receiver ne fait plus partie de vos contacts sur VUP. Ouvrez Ajouter des contacts pour vérifier."],
     ['failed', 'en', "Your VUP didn't leave", 'Something went wrong. Try again in a moment.'],
     ['offline', 'fr', "Votre VUP n'est pas parti", 'Pas de connexion. Maintenez Robin Receiver à nouveau une fois en ligne.'],
     ['unreachable', 'fr', "Votre VUP n'est pas parti", 'Robin Receiver ne peut plus recevoir de VUP.'],
