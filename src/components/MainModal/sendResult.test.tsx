@@ -65,6 +65,7 @@ describe('the card after a send', () => {
   it('says the VUP was sent from the release on, and closes at the end of its animation only once the answer agrees', async () => {
     const send = await openCard();
     expect(screen.getByText('You just sent a VUP 🎉')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName('VUP sent');
     endAnimation();
     await fadeOut();
     expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
@@ -92,6 +93,8 @@ describe('the card after a send', () => {
     expect(screen.getByTestId('send-result-reason')).toHaveTextContent(reason);
     expect(screen.queryByText(/You just sent a VUP|Vous avez envoyé un VUP/)).toBeNull();
     expect(announce).toHaveBeenCalledWith(`${title}. ${reason}`);
+    // The dialog is named after what happened, not "VUP sent".
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName(title);
     await fadeOut();
     expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
 
@@ -100,10 +103,12 @@ describe('the card after a send', () => {
     expect(screen.queryByTestId('main-modal')).toBeNull();
   });
 
-  it('turns into the allowance view when the backend says no VUP is left', async () => {
+  it('turns into the allowance view, named and announced as such, when the backend says no VUP is left', async () => {
     const send = await openCard();
     await send.answer('noneLeft');
     expect(screen.getByText("You don't have any VUP left 🫠")).toBeOnTheScreen();
     expect(screen.getByTestId('video-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName('Your VUP allowance');
+    expect(announce).toHaveBeenCalledWith("Your VUP didn't leave. You don't have any VUP left");
   });
 });
