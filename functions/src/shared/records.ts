@@ -35,7 +35,8 @@ export type HistoricEntry = {
   name: string;
   VUPuid: string;
   isNewUser: boolean;
-  sendAt: WireTimestamp;
+  /** Absent only for a sender awaiting the user's decision, whose row shows no time. */
+  sendAt?: WireTimestamp;
 };
 
 /** The region of the user's own phone number: "FR" and "+33". */
