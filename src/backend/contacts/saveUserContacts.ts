@@ -20,7 +20,7 @@ const { addressBookMaxEntries, addressBookMaxNumbers, contactNumbersPerEntry } =
  * How many of the first records one upload may hold: at most the backend's entries, and at
  * most its distinct numbers, counted as it counts them (only an entry's first numbers).
  */
-export function uploadableCount(records: readonly UploadedContact[]): number {
+function uploadableCount(records: readonly UploadedContact[]): number {
   const numbers = new Set<string>();
   let count = 0;
   for (const record of records) {
