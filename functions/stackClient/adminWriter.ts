@@ -5,6 +5,7 @@ import { writeAllowance } from '../src/allowance/allowanceStore';
 import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook';
 import { now } from '../src/clock';
 import { db } from '../src/store/db';
+import { seedDemoUsers } from '../src/seed/seed';
 import { findUsersByPhone } from '../src/users/accounts';
 import { localStack, type LocalStack } from './stackClient';
 
@@ -31,6 +32,8 @@ export type AdminWriter = {
   giveAddressBook: (owner: string, entries: BookEntry[]) => Promise<void>;
   /** The uid of the user who signs in with this number (e.g. one signed in through the browser). */
   uidOfPhone: (phoneNumber: string) => Promise<string>;
+  /** Seeds the demo users as `npm start` does: their accounts, their books and home contacts. */
+  seedDemoUsers: () => Promise<void>;
 };
 
 export function adminWriter(stack = localStack()): AdminWriter {
@@ -49,5 +52,6 @@ export function adminWriter(stack = localStack()): AdminWriter {
       if (!uid) throw new Error(`no user signs in with ${phoneNumber}`);
       return uid;
     },
+    seedDemoUsers,
   };
 }

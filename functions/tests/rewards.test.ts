@@ -211,10 +211,10 @@ describe('the ad network\'s signed reward callback', () => {
 });
 
 describe('the credit source', () => {
-  it('under callback, lets adViewed answer success and credit nothing', async () => {
+  it('under callback, lets adViewed answer that the credit is pending and credit nothing', async () => {
     await adminWriter().setAllowance(alice.uid, { remaining: 0 });
     const before = await storeContents();
-    await expect(adViewed.run(request(alice))).resolves.toBeNull();
+    await expect(adViewed.run(request(alice))).resolves.toEqual({ credit: 'pending' });
     expect(await storeContents()).toEqual(before);
     expect(await remaining(alice)).toBe(0);
   });
@@ -227,7 +227,7 @@ describe('the credit source', () => {
       expect(await callback(signedQuery(reward(alice.uid)))).toEqual({ status: 200, text: 'verified' });
       expect((await callback(signedQuery(reward(alice.uid), forged))).status).toBe(403);
       expect(await storeContents()).toEqual(before);
-      await adViewed.run(request(alice));
+      await expect(adViewed.run(request(alice))).resolves.toEqual({ credit: 'credited' });
       expect(await remaining(alice)).toBe(1);
     } finally {
       process.env.VUP_AD_CREDIT_SOURCE = 'callback';

@@ -3,7 +3,7 @@ import { saveAddressBookMatches, type Named } from '../contacts/addressBook';
 import { findUsersByPhone } from '../users/accounts';
 import { adminApp } from '../store/db';
 import { ensureUserProfile, writeDisplayableContacts } from '../users/profile';
-import { demoUsers, type DemoUser } from './demoUsers';
+import { demoUsers, type DemoUser } from '../shared/demoUsers';
 
 async function ensureAuthUser(user: DemoUser): Promise<void> {
   const auth = getAuth(adminApp());

@@ -2,6 +2,7 @@
 // envelope's `data` holds. The app's client, the functions themselves and every test client
 // key off this one map, so a misspelt name or a wrong result type does not compile.
 import type {
+  AdViewedResult,
   ContactMatch,
   DeleteUserFCMTokenPayload,
   DisplayableContact,
@@ -37,7 +38,7 @@ export const backendContract = {
   saveDisplayableContacts: signature<SaveDisplayableContactsPayload, null>(),
   savePhoneLocalization: signature<SavePhoneLocalizationPayload, null>(),
   saveUserContacts: signature<SaveUserContactsPayload, ContactMatch[]>(),
-  adViewed: signature<undefined, null>(),
+  adViewed: signature<undefined, AdViewedResult>(),
 };
 
 export type BackendContract = typeof backendContract;

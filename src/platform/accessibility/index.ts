@@ -99,13 +99,24 @@ function liveRegion(): HTMLElement | undefined {
   return region;
 }
 
+// How long a message stays in the live region: read out by then, it would otherwise linger as
+// stray page text that a screen reader's reading of the page comes across later.
+const MESSAGE_LIFETIME_MS = 5000;
+let messageTimers: ReturnType<typeof setTimeout>[] = [];
+
 export const announce: AccessibilityAdapter['announce'] = (message) => {
   const region = liveRegion();
   if (!region) return;
+  messageTimers.forEach(clearTimeout);
   // Emptied first, so that the same message twice is read twice.
   region.textContent = '';
-  setTimeout(() => {
-    region.textContent = message;
-  }, 50);
+  messageTimers = [
+    setTimeout(() => {
+      region.textContent = message;
+    }, 50),
+    setTimeout(() => {
+      region.textContent = '';
+    }, 50 + MESSAGE_LIFETIME_MS),
+  ];
 };
 

@@ -72,13 +72,16 @@ type Setup = {
   phoneLocalization?: typeof localization;
   /** Whether the person accepted, at an earlier opening, what the import sends. */
   disclosureAccepted?: boolean;
+  /** Entries of the book, and how many of the first the backend matched (all by default). */
+  book?: { entries: number; matched: number };
 };
 
-async function openScreen({ answer = [], home, phoneLocalization, disclosureAccepted = true }: Setup = {}) {
+async function openScreen({ answer = [], home, phoneLocalization, disclosureAccepted = true, book = { entries: 1, matched: 1 } }: Setup = {}) {
   await AsyncStorage.clear();
   if (disclosureAccepted) await setStoredItem(StorageKeys.contactsDisclosureAccepted, 'true');
-  jest.mocked(getDeviceContacts).mockResolvedValue([{ recordID: '1' }]);
-  jest.mocked(saveUserContacts).mockResolvedValue(answer);
+  const entries = book.entries === 1 ? [{ recordID: '1' }] : Array.from({ length: book.entries }, (_, i) => ({ recordID: String(i) }));
+  jest.mocked(getDeviceContacts).mockResolvedValue(entries);
+  jest.mocked(saveUserContacts).mockResolvedValue({ matches: answer, matched: book.matched });
   const queryClient = createTestQueryClient();
   if (home) queryClient.setQueryData(queryKeys.getDisplayableContacts, { data: home });
   const rendered = renderWithProviders(<TestStack />, { navigation, queryClient, auth: { phoneLocalization } });
@@ -133,6 +136,20 @@ describe('ContactAddingScreen', () => {
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Ada Lovelace', 'Zoé Moreau']);
     expect(screen.getAllByRole('button', { name: 'Invite' })).toHaveLength(1);
     expect(saveButton(0)).toBeDisabled();
+  });
+
+  it.each([
+    [12_000, 10_000, 'Your first 10,000 of 12,000 contacts were checked for VUP: the others are listed to invite.'],
+    [3, 0, "Your contacts couldn't be checked for VUP right now: they're all listed to invite."],
+  ])('says so when only part of a book of %p was matched (%p)', async (entries, matched, notice) => {
+    await openScreen({ answer: [user('u-1', 'Ada'), invitee('Léa')], book: { entries, matched } });
+    expect(screen.getByTestId('partial-match')).toHaveTextContent(notice);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('says nothing of a part when the whole book was matched', async () => {
+    await openScreen({ answer: [user('u-1', 'Ada')] });
+    expect(screen.queryByTestId('partial-match')).toBeNull();
   });
 
   it('offers no Invite button to an entry without a number', async () => {

@@ -20,7 +20,7 @@ import { ContactAccessDenied } from './ContactAccessDenied';
 import { ContactsDisclosure } from './ContactsDisclosure';
 import { contactFullName } from './contactFullName';
 import { contactListItems, type ContactListItem } from './contactListItems';
-import { searchContacts, toSearchable } from './contactSearch';
+import { searchContacts, toSearchIndex } from './contactSearch';
 import { toDisplayableContacts, toggleSelection } from './contactSelection';
 import { HeaderWithSearchBar } from './HeaderWithSearchBar';
 import { InviteContactRow } from './InviteContactRow';
@@ -55,7 +55,7 @@ export function ContactAddingScreen() {
 
   // Names are normalised once per import; a keystroke only scans the prepared texts.
   const searchable = useMemo(
-    () => ({ users: (result?.users ?? []).map(toSearchable), invitees: (result?.invitees ?? []).map(toSearchable) }),
+    () => ({ users: toSearchIndex(result?.users ?? []), invitees: toSearchIndex(result?.invitees ?? []) }),
     [result],
   );
   const usersTitle = t('contactAddingScreen.sectionOnVup');
@@ -131,6 +131,13 @@ export function ContactAddingScreen() {
         <HeaderWithSearchBar arrowBackOnPress={() => navigation.goBack()} searchText={searchText} onTextChange={setSearchText} />
       </View>
       <View style={[styles.listArea, { marginHorizontal: margin }]}>
+        {result?.partial ? (
+          <Text testID="partial-match" style={[CommonStyles.text, styles.notice]}>
+            {result.partial.matched > 0
+              ? t('contactAddingScreen.partialMatch', { matched: result.partial.matched, total: result.partial.total })
+              : t('contactAddingScreen.partialMatchNone')}
+          </Text>
+        ) : null}
         {copiedNotice ? (
           <Text testID="invitation-copied" style={[CommonStyles.text, styles.notice]}>
             {copiedNotice}

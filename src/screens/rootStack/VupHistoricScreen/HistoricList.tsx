@@ -13,7 +13,7 @@ type Props = { query: UseQueryResult<Envelope<HistoricEntry[]>> };
 // Room after the last row, so it can be scrolled clear of the fade and of the floating tab bar.
 const SPACE_AFTER_LAST_ROW = 160;
 
-const entryKey = (entry: HistoricEntry) => `${entry.VUPuid}-${entry.sendAt._seconds}`;
+const entryKey = (entry: HistoricEntry) => `${entry.VUPuid}-${entry.sendAt?._seconds ?? 'undated'}`;
 
 /** One history list, newest first; it draws only the rows near the screen. */
 export function HistoricList({ query }: Props) {

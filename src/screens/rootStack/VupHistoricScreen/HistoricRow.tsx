@@ -37,7 +37,8 @@ export function HistoricRow({ entry }: Props) {
     );
   }
 
-  const time = formatSendAt(entry.sendAt._seconds);
+  // Only a new sender's entry may lack its time, and that row shows none.
+  const time = entry.sendAt ? formatSendAt(entry.sendAt._seconds) : '';
   return (
     // Read as one element: the name and the time together.
     <View testID="historic-row" accessible accessibilityLabel={t('historicScreen.rowLabel', { name, time })} style={styles.row}>
