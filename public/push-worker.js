@@ -6,8 +6,25 @@
 // in the foreground; otherwise (the page closed or hidden) the worker shows the notification.
 
 const settings = new URL(self.location.href).searchParams;
-const START_URL = new URL(settings.get('start') || '/', self.location.origin).href;
-const ICON = settings.get('icon') || undefined;
+
+/**
+ * A setting that names a path of the worker's own origin, as an address; anything else (another
+ * origin, `//host/…`, `/\\host`, `javascript:`, a full address) is refused, so that a link to the
+ * worker with its own query cannot make a notification open or show another site's page.
+ */
+function ownPath(value) {
+  if (!value || !value.startsWith('/')) return undefined;
+  let url;
+  try {
+    url = new URL(value, self.location.origin);
+  } catch {
+    return undefined; // `//[` and the like name no host at all
+  }
+  return url.origin === self.location.origin ? url.href : undefined;
+}
+
+const START_URL = ownPath(settings.get('start')) || new URL('/', self.location.origin).href;
+const ICON = ownPath(settings.get('icon'));
 /** The type of the message a visible page receives (PUSH_WORKER_MESSAGE_TYPE of pushWorker.ts). */
 const PUSH_MESSAGE = 'vup-push';
 
