@@ -1,6 +1,6 @@
 // Where the ad network's keys are fetched, read from the environment on every use so that a test
 // can change it.
-import { isLoopbackOrigin } from '../host/loopbackOrigin';
+import { isLoopbackOrigin } from '../loopbackOrigin';
 import { isLocalStack } from '../store/db';
 
 /** The key list the ad network publishes for its server-side verification callbacks. */
