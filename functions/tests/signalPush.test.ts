@@ -52,6 +52,7 @@ describe('the push of a stored signal', () => {
     receiverUid: delivering.uid,
     sentAt: Timestamp.now(),
     delivered,
+    listed: delivered,
     senderPhoneNumber: sender.phoneNumber,
   });
 

@@ -52,11 +52,13 @@ export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCre
           ? new HttpsError('already-exists', 'A VUP was already sent to this user in this window.')
           : new HttpsError('resource-exhausted', 'No VUP left.');
       }
+      const delivered = !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid);
       const signal: SignalDoc = {
         senderUid: caller.uid,
         receiverUid: VUPuidReceiver,
         sentAt: Timestamp.fromMillis(sentAt),
-        delivered: !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid),
+        delivered,
+        listed: delivered,
         senderPhoneNumber: caller.phoneNumber,
       };
       writeAllowance(transaction, caller.uid, outcome.allowance);
