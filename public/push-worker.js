@@ -40,10 +40,11 @@ function pushMessageOf(event) {
     return undefined;
   }
   if (!push || typeof push !== 'object') return undefined;
-  const { title, body } = texts(push.notification);
+  const { title, body, tag } = texts(push.notification);
   return {
     notification: push.notification && typeof push.notification === 'object' ? { title, body } : undefined,
     data: texts(push.data),
+    tag,
   };
 }
 
@@ -52,18 +53,21 @@ const appWindows = async () =>
     (client) => new URL(client.url).origin === self.location.origin,
   );
 
-async function receive(message) {
-  if (!message) return;
+async function receive(push) {
+  if (!push) return;
+  const { tag, ...message } = push;
   const visible = (await appWindows()).filter((client) => client.visibilityState === 'visible');
   if (visible.length > 0) {
     for (const client of visible) client.postMessage({ type: PUSH_MESSAGE, message });
     return;
   }
   if (!message.notification) return;
+  // The push's tag (its collapse key): a push again, e.g. retried, replaces the one on screen.
   await self.registration.showNotification(message.notification.title || '', {
     body: message.notification.body || '',
     icon: ICON,
     data: message.data,
+    ...(tag ? { tag } : {}),
   });
 }
 

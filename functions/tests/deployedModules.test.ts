@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { MAX_INSTANCES } from '../src/instances';
 
 const SRC = join(__dirname, '..', 'src');
 
@@ -33,5 +34,33 @@ describe('the deployed entry', () => {
 
   it('imports nothing of the local functions host', () => {
     expect([...modules].filter((module) => module.startsWith('host/'))).toEqual([]);
+  });
+});
+
+describe('the deployed functions', () => {
+  type Endpoint = { maxInstances?: unknown; minInstances?: unknown; eventTrigger?: { retry?: boolean } };
+  let endpoints: [string, Endpoint][];
+  beforeAll(async () => {
+    // Loaded afresh, as a deploy loads the entry: no module of this file's imports has run first.
+    await jest.isolateModulesAsync(async () => {
+      const { default: functions } = (await import('../src/index')) as unknown as { default: Record<string, { __endpoint: Endpoint }> };
+      endpoints = Object.entries(functions).map(([name, declared]) => [name, declared.__endpoint]);
+    });
+  });
+
+  it('are each capped at the most instances we pay for', () => {
+    expect(endpoints.filter(([, endpoint]) => endpoint.maxInstances !== MAX_INSTANCES).map(([name]) => name)).toEqual([]);
+  });
+
+  it('keep warm instances of sendVUP alone, as many as its deploy setting says, none by default', () => {
+    // An unset option is a reset marker that the manifest writes as null.
+    const warm = endpoints.filter(([, endpoint]) => JSON.parse(JSON.stringify(endpoint.minInstances ?? null)) !== null);
+    expect(warm.map(([name, { minInstances }]) => [name, minInstances])).toEqual([
+      ['sendVUP', expect.objectContaining({ name: 'VUP_SEND_MIN_INSTANCES', options: expect.objectContaining({ default: 0 }) })],
+    ]);
+  });
+
+  it('retry the push of a signal, and no other trigger', () => {
+    expect(endpoints.filter(([, endpoint]) => endpoint.eventTrigger?.retry).map(([name]) => name)).toEqual(['onSignalCreated']);
   });
 });

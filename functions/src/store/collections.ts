@@ -62,6 +62,8 @@ export type SignalDoc = {
   listed: boolean;
   /** The sender's sign-in number, for the push's title when the receiver's book does not name them. */
   senderPhoneNumber?: string | null;
+  /** The receiver's tokens (`tokenId`s) that took its push, so that a retried push skips them. */
+  pushedTo?: string[];
 };
 
 /** users/{uid}/pushTokens/{sha256 of token}: a device push token of the user. */

@@ -64,6 +64,17 @@ describe('the push worker', () => {
     for (const window of windows) expect(window.postMessage).not.toHaveBeenCalled();
   });
 
+  it('shows a push again in place of the first, under the tag the backend gives it', async () => {
+    const worker = startWorker([]);
+    const tagged = { ...VUP_PUSH, notification: { ...VUP_PUSH.notification, tag: 'vup-0123' } };
+    await worker.push(tagged);
+    await worker.push(tagged);
+    expect(worker.showNotification.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      expect.objectContaining({ tag: 'vup-0123' }),
+      expect.objectContaining({ tag: 'vup-0123' }),
+    ]);
+  });
+
   it('hands a push to the visible page instead, which reads it as a foreground message', async () => {
     const hidden = appWindow('hidden');
     const visible = appWindow('visible');
