@@ -1,6 +1,6 @@
 // Where the ad network's keys are fetched, and which ad units are ours, read from the environment
 // on every use so that a test can change them.
-import { defineString } from 'firebase-functions/params';
+import * as logger from 'firebase-functions/logger';
 import { isLoopbackOrigin } from '../loopbackOrigin';
 import { isLocalStack } from '../store/db';
 
@@ -21,20 +21,15 @@ export function keyListUrl(): string {
 }
 
 /**
- * Our rewarded ad units, one per phone platform ("ca-app-pub-…/…", comma-separated), set per
- * project at deploy time (functions/.env.<project>) as the app's build sets them.
- */
-const rewardedAdUnits = defineString('VUP_REWARDED_AD_UNITS', {
-  description: "The app's rewarded ad units, comma-separated (ca-app-pub-…/…): callbacks for any other unit are refused",
-});
-
-/**
- * Whether a callback's `ad_unit` is one of ours. The network gives only the unit's own number,
- * after the "/" of its id, so another publisher's unit cannot be sent here to credit our users;
- * the whole id is taken too. None set: none is ours.
+ * Whether a callback's `ad_unit` is one of `VUP_REWARDED_AD_UNITS`, our rewarded units as the
+ * app's builds set them ("ca-app-pub-…/…", comma-separated; functions/.env.<project> when
+ * deployed). The network gives only the unit's own number, after the "/" of its id; the whole id
+ * is taken too. So another publisher's unit, its callback pointed here, credits none of our users.
+ * None set: none is ours.
  */
 export function isOurAdUnit(adUnit: string | null): boolean {
+  const ours = (process.env.VUP_REWARDED_AD_UNITS ?? '').split(',').map((unit) => unit.trim()).filter((unit) => unit.includes('/'));
+  if (ours.length === 0) logger.error('VUP_REWARDED_AD_UNITS names no ad unit: every reward callback is refused');
   if (!adUnit) return false;
-  const ours = rewardedAdUnits.value().split(',').map((unit) => unit.trim()).filter((unit) => unit.includes('/'));
   return ours.some((unit) => adUnit === unit || adUnit === unit.slice(unit.lastIndexOf('/') + 1));
 }
