@@ -10,6 +10,7 @@ import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
 import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
+import { probePushWorker } from './probePushWorker';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
 const tally = (): Tally => ({ tried: 0, typed: 0, internal: 0, acceptedWrongly: 0, writesOnRefusal: 0, slowestMs: 0 });
@@ -142,6 +143,14 @@ run(async () => {
   if (rewards.acceptedWrongly > 0) findings.push(`callbacks for a full allowance answered ${[...answers].map(([a, n]) => `${n} ${a}`).join(', ')}`);
   if (allowanceChanged) findings.push('callbacks for a full allowance changed it');
 
+  // The web push worker's start page and icon, taken from a hostile link's query.
+  const worker = tally();
+  const pushWorker = await probePushWorker();
+  worker.tried = pushWorker.tried;
+  worker.typed = pushWorker.tried - pushWorker.accepted.length;
+  worker.acceptedWrongly = pushWorker.accepted.length;
+  findings.push(...pushWorker.accepted);
+
   console.log(`${'calls'.padEnd(22)}${'tried'.padStart(6)}${'typed'.padStart(8)}${'internal'.padStart(10)}${'accepted*'.padStart(11)}${'writes*'.padStart(9)}${'slowest'.padStart(10)}`);
   console.log(row('bad tokens', tokens));
   console.log(row('malformed payloads', signedIn));
@@ -150,13 +159,15 @@ run(async () => {
   console.log(row('revoked, disabled', sessions));
   console.log(row('quota window', quota));
   console.log(row('callbacks, full', rewards));
+  console.log(row('push worker settings', worker));
   console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');
   console.log('callbacks, full: typed = answered "full", accepted* = answered anything else, writes* = the allowance changed');
+  console.log('push worker settings: hostile start pages and icons in its query; typed = refused, accepted* = opened or shown');
   for (const finding of findings) console.log(`  ${finding}`);
 
   const bounds = await probeBounds(stack);
   for (const line of bounds.lines) console.log(line);
   for (const fault of bounds.faults) console.log(`  fault: ${fault}`);
-  const faults = [tokens, signedIn, anonymous, handlers, sessions, quota, rewards].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
+  const faults = [tokens, signedIn, anonymous, handlers, sessions, quota, rewards, worker].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
   process.exitCode = faults === 0 ? 0 : 1;
 });

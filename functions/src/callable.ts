@@ -1,4 +1,4 @@
-import type { SecretParam } from 'firebase-functions/params';
+import type { IntParam, SecretParam } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableFunction } from 'firebase-functions/v2/https';
 import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
@@ -62,6 +62,8 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
   accountCheck?: 'stored' | 'auth';
   /** Secret Manager secrets the handler reads, bound to the function at deployment. */
   secrets?: SecretParam[];
+  /** Warm instances kept at all times, a deploy-time setting (none unless given). */
+  minInstances?: IntParam;
 };
 
 /** Options of a callable outside the backend contract: the same checks, any result. */
@@ -86,10 +88,11 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
  * deployment: `index.ts` takes only the contract's callables.
  */
 export function uncontractedCallable<S extends z.ZodType, Result>(
-  { payload, onCaller, accountCheck = 'auth', secrets }: UncontractedDeclaration<S>,
+  { payload, onCaller, accountCheck = 'auth', secrets, minInstances }: UncontractedDeclaration<S>,
   handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<Result>,
 ): CallableFunction<unknown, Promise<Result>> {
-  const declared = onCall<unknown, Promise<Result>>({ region: REGION, enforceAppCheck: appCheckEnforced(), ...(secrets ? { secrets } : {}) }, async (request) => {
+  const options = { region: REGION, enforceAppCheck: appCheckEnforced(), ...(secrets ? { secrets } : {}), ...(minInstances ? { minInstances } : {}) };
+  const declared = onCall<unknown, Promise<Result>>(options, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
     const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);

@@ -1,6 +1,7 @@
 // The functions of the app, all in the shared REGION: the callables of the backend contract,
 // the purge that follows an account's deletion, the push that follows a stored signal, and the ad
 // network's rewarded-video callback.
+import './instances'; // the global options, before any function is declared
 import { adViewed } from './allowance/adViewed';
 import { getVUPStatus } from './allowance/getVUPStatus';
 import { sendVUP } from './allowance/sendVUP';

@@ -38,4 +38,6 @@ export const policy = {
   contactLookupWindowMs: 24 * HOUR_MS,
   /** Push tokens kept per user, the newest; registering one more forgets the oldest. */
   pushTokensPerUser: 10,
+  /** Oldest signal event whose push is still tried: a trigger retried past it is dropped, stale news. */
+  pushMaxAgeMs: 5 * 60 * 1000,
 } as const;

@@ -112,7 +112,7 @@ describe('sending a push to a user', () => {
     ['app/network-error', ['bruno-phone']],
   ])('after FCM answers %s keeps the tokens %j', async (code, kept) => {
     await bruno.call('saveUserFCMToken', { FCMToken: 'bruno-phone' });
-    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toBe(0);
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toMatchObject({ delivered: [] });
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(kept);
   });
 
@@ -120,7 +120,7 @@ describe('sending a push to a user', () => {
     const down: PushTransport = async () => {
       throw Object.assign(new Error('offline'), { code: 'app/network-error' });
     };
-    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, down)).toBe(0);
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, down)).toEqual({ delivered: [], transientFailure: true });
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(['bruno-phone']);
   });
 });
@@ -145,6 +145,7 @@ describe('the Cloud Messaging transport', () => {
       data: {},
       android: { collapseKey: 'vup-1234', notification: { channelId: NOTIFICATION_CHANNEL_ID } },
       apns: { headers: { 'apns-collapse-id': 'vup-1234' } },
+      webpush: { headers: { Topic: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/) }, notification: { tag: 'vup-1234' } },
     });
   });
 
@@ -154,7 +155,7 @@ describe('the Cloud Messaging transport', () => {
     sendEachForMulticast.mockImplementation(async ({ tokens }: { tokens: string[] }) =>
       answer(...tokens.map((token) => (token === 'bruno-old-phone' ? TOKEN_NOT_REGISTERED : null))),
     );
-    expect(await sendPushToUser(bruno.uid, push, fcmTransport)).toBe(order.length - 1);
+    expect((await sendPushToUser(bruno.uid, push, fcmTransport)).delivered).toHaveLength(order.length - 1);
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(order.filter((token) => token !== 'bruno-old-phone'));
   });
 });

@@ -2,6 +2,7 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import { Timestamp } from 'firebase-admin/firestore';
 import { z } from 'zod';
 import { callable, uidSchema } from '../callable';
+import { sendVUPMinInstances } from '../instances';
 import { now } from '../clock';
 import { policy } from '../policy';
 import { db } from '../store/db';
@@ -24,7 +25,7 @@ const payload = z.object({ VUPuidReceiver: uidSchema });
  * deleted there, or disabled there without a stored revocation (in the console), is refused as
  * the stored check refuses.
  */
-export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored' }, async (caller, { VUPuidReceiver }, account) => {
+export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCreation, accountCheck: 'stored', minInstances: sendVUPMinInstances }, async (caller, { VUPuidReceiver }, account) => {
   if (VUPuidReceiver === caller.uid) throw new HttpsError('invalid-argument', 'A VUP cannot be sent to yourself.');
   // Firebase Auth knows at once that an account is gone or disabled; the purge of its data may lag.
   const accounts = existingAccounts([VUPuidReceiver, caller.uid]);
@@ -52,11 +53,13 @@ export const sendVUP = callable({ name: 'sendVUP', payload, onCaller: profileCre
           ? new HttpsError('already-exists', 'A VUP was already sent to this user in this window.')
           : new HttpsError('resource-exhausted', 'No VUP left.');
       }
+      const delivered = !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid);
       const signal: SignalDoc = {
         senderUid: caller.uid,
         receiverUid: VUPuidReceiver,
         sentAt: Timestamp.fromMillis(sentAt),
-        delivered: !(receiverSnapshot.data()?.ghostedSenders ?? []).includes(caller.uid),
+        delivered,
+        listed: delivered,
         senderPhoneNumber: caller.phoneNumber,
       };
       writeAllowance(transaction, caller.uid, outcome.allowance);

@@ -5,7 +5,7 @@ import { db } from '../store/db';
 import { readAll, refs, type PushTokenDoc, type PushTokenOwnerDoc } from '../store/collections';
 
 // Tokens may hold characters a document id cannot, so documents are named by a digest.
-const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
+export const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /**
  * Registers the token for this user, its only owner from now on: a device shared by several

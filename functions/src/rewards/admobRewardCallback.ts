@@ -13,6 +13,7 @@ import { db } from '../store/db';
 import { liveAccounts } from '../users/accounts';
 import { isSignedBy, rawQuery, splitSignedQuery } from './callbackQuery';
 import { creditSource } from '../allowance/creditSource';
+import { isOurAdUnit } from './rewardSettings';
 import { rewardTransaction } from './rewardStore';
 import { verifierKey } from './verifierKeys';
 
@@ -56,7 +57,8 @@ export async function takeReward(uid: string, transactionId: string): Promise<Ta
  * The ad network's server-side verification callback after a rewarded video: a GET whose query
  * is signed with one of the network's published keys. 200 for a valid callback, its body saying
  * what it did (`Taken`: a capped, full or replayed one credits nothing), the status the network
- * expects of a callback it delivered; 400 malformed, 403 unknown key or bad signature, 404
+ * expects of a callback it delivered; 400 malformed, 403 unknown key, bad signature or another
+ * publisher's ad unit, 404
  * unknown user, 503 keys unavailable or still contended: nothing written on a refusal.
  */
 export const admobRewardCallback = onRequest({ region: REGION }, async (req, res) => {
@@ -73,6 +75,8 @@ export const admobRewardCallback = onRequest({ region: REGION }, async (req, res
   }
   if (!isSignedBy(signed, lookup.key)) return answer(403, 'Bad signature.');
   const params = new URLSearchParams(signed.content);
+  // Signed by the network for any publisher's unit: only our units' rewards are ours to credit.
+  if (!isOurAdUnit(params.get('ad_unit'))) return answer(403, 'Not one of our ad units.');
   const fields = rewardFields.safeParse({ userId: params.get('user_id'), transactionId: params.get('transaction_id') });
   if (!fields.success) return answer(400, 'Missing or malformed user_id or transaction_id.');
   // Under `client` the app's `adViewed` credits: the callback is verified and taken without a second credit.
