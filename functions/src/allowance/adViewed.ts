@@ -1,8 +1,6 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import { callable, noPayload } from '../callable';
 import { now } from '../clock';
-import { policy } from '../policy';
-import { db } from '../store/db';
 import { refs } from '../store/collections';
 import { creditSource } from './creditSource';
 import { profileCreation } from '../users/profile';
@@ -15,19 +13,15 @@ import { fromSnapshot, writeAllowance } from './allowanceStore';
  * success without writing (the app's optimistic +1 is corrected at its next status read). A
  * video for a full allowance answers success too, crediting and spending nothing.
  */
-export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller) => {
+export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller, _data, account) => {
   if (creditSource() === 'callback') return null;
-  await db().runTransaction(
-    async (transaction) => {
-      const snapshot = await transaction.get(refs.allowance(caller.uid));
-      const outcome = creditAd(fromSnapshot(snapshot), now());
-      if ('refusal' in outcome) {
-        if (outcome.refusal === 'full') return;
-        throw new HttpsError('resource-exhausted', 'No more video rewards in this window.');
-      }
-      writeAllowance(transaction, caller.uid, outcome.allowance);
-    },
-    { maxAttempts: policy.transactionAttempts },
-  );
+  await account.transaction([refs.allowance(caller.uid)], async (transaction, [snapshot]) => {
+    const outcome = creditAd(fromSnapshot(snapshot), now());
+    if ('refusal' in outcome) {
+      if (outcome.refusal === 'full') return;
+      throw new HttpsError('resource-exhausted', 'No more video rewards in this window.');
+    }
+    writeAllowance(transaction, caller.uid, outcome.allowance);
+  });
   return null;
 });

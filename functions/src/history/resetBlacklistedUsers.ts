@@ -1,12 +1,11 @@
 import { callable, noPayload } from '../callable';
-import { refs } from '../store/collections';
-import { profileCreation } from '../users/profile';
+import { mergeIntoProfile, profileCreation } from '../users/profile';
 
 /** Forgets every ghosted sender; their earlier signals are listed again, as from someone new. */
 export const resetBlacklistedUsers = callable(
   { name: 'resetBlacklistedUsers', payload: noPayload, onCaller: profileCreation },
-  async (caller) => {
-    await refs.user(caller.uid).set({ ghostedSenders: [] }, { merge: true });
+  async (_caller, _data, account) => {
+    await mergeIntoProfile(account, { ghostedSenders: [] });
     return null;
   },
 );

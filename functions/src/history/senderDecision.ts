@@ -2,7 +2,9 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { uidSchema } from '../callable';
+import type { AccountWriter } from '../callerAccount';
 import { refs } from '../store/collections';
+import { mergeIntoProfile } from '../users/profile';
 
 /** The payload of accepting or ghosting a sender. */
 export const senderPayload = z.object({ VUPuid: uidSchema });
@@ -19,11 +21,11 @@ async function hasSentTo(receiver: string, sender: string): Promise<boolean> {
  * receiver's senders; any other uid is refused alike, revealing nothing about it. The write is
  * merged, so a first call works before the profile exists.
  */
-export async function decideOnSender(uid: string, sender: string, decision: 'accept' | 'ghost'): Promise<void> {
-  if (!(await hasSentTo(uid, sender))) throw new HttpsError('permission-denied', 'Only someone who sent you a VUP can be accepted or ghosted.');
+export async function decideOnSender(writer: AccountWriter, sender: string, decision: 'accept' | 'ghost'): Promise<void> {
+  if (!(await hasSentTo(writer.uid, sender))) throw new HttpsError('permission-denied', 'Only someone who sent you a VUP can be accepted or ghosted.');
   const change =
     decision === 'accept'
       ? { acceptedSenders: FieldValue.arrayUnion(sender), ghostedSenders: FieldValue.arrayRemove(sender) }
       : { ghostedSenders: FieldValue.arrayUnion(sender), acceptedSenders: FieldValue.arrayRemove(sender) };
-  await refs.user(uid).set(change, { merge: true });
+  await mergeIntoProfile(writer, change);
 }
