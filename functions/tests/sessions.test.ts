@@ -153,6 +153,8 @@ describe("the operator's account script", () => {
   it.each([
     ['no action', [], 2, /^usage: account <revoke-sessions\|disable> <uid>/],
     ['an unknown action', ['ban', 'UID'], 2, /^usage/],
+    ['__proto__ as the action', ['__proto__', 'UID'], 2, /^usage/],
+    ['constructor as the action', ['constructor', 'UID'], 2, /^usage/],
     ['a uid that is a path', ['disable', 'UID/../other'], 2, /^usage/],
     ['a word too many', ['disable', 'UID', 'now'], 2, /^usage/],
     ['an account Auth does not know', ['disable', 'nobody0000000000000000000000'], 1, /^nobody0+: auth\/user-not-found: /],
@@ -164,5 +166,25 @@ describe("the operator's account script", () => {
     expect(outcome.output).toMatch(said);
     expect(await storeContents()).toEqual(before);
     expect((await getAuth(adminApp()).getUser(user.uid)).disabled).toBe(false);
+  });
+  // Firestore refuses `__…__` document ids, so no revocation could be stored for such a uid:
+  // nothing may be done in Auth either, or the reads would stay open to its tokens.
+  describe('an account whose uid looks like a reserved name', () => {
+    const uid = '__reserved__';
+    beforeAll(async () => {
+      await getAuth(adminApp()).createUser({ uid, phoneNumber: '+33699000090' });
+    });
+    afterAll(() => getAuth(adminApp()).deleteUser(uid));
+
+    it.each([
+      ['the script refuses it', async () => expect(await account('disable', uid)).toMatchObject({ code: 2, output: expect.stringMatching(/^usage/) })],
+      // Past the script's own check: the store refuses the revocation before Auth is asked anything.
+      ['disableAccount fails before Auth is changed', () => expect(disableAccount(uid)).rejects.toThrow()],
+    ])('is left enabled and unrevoked: %s', async (_case, attempt) => {
+      const before = await getAuth(adminApp()).getUser(uid);
+      await attempt();
+      const after = await getAuth(adminApp()).getUser(uid);
+      expect([after.disabled, after.tokensValidAfterTime]).toEqual([false, before.tokensValidAfterTime]);
+    });
   });
 });
