@@ -97,7 +97,7 @@ function interleaved(works, rounds = 31) {
 // international form passed on, a national one parsed in the region and formatted, one record
 // per entry. The same loop with google-libphonenumber's parse and format stands beside it.
 const NOT_KEPT = /[^0-9.+]/g;
-const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*).*$/s;
+const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*)[\s\S]*$/;
 function buildRecords(unifyNational) {
   const records = new Array(book.length);
   for (let i = 0; i < book.length; i++) {

@@ -10,7 +10,7 @@ const NOT_KEPT = /[^0-9.+]/g;
  * a letter of any script ("ext. 8", "x8", "Durchwahl 8", "Kl. 12", "interno 3"), "#", "," or ";"
  * (";ext=8"). What follows is an extension, whose digits must never join the number's.
  */
-const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*).*$/s;
+const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*)[\s\S]*$/;
 
 /**
  * One international text per number, so the backend can match numbers typed in any national
