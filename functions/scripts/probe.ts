@@ -9,7 +9,7 @@ import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
-import { extensionMatches, operatorScriptCalls, purgeRace, revocationsInAuthAlone } from './probeAccounts';
+import { endInAuthAlone, extensionMatches, operatorScriptCalls, purgeRace, readsWindow } from './probeAccounts';
 import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
@@ -125,7 +125,8 @@ run(async () => {
   const endedInAuth = await Promise.all(['+33699992006', '+33699992007', '+33699992008'].map((number) => signInWithPhone(number, stack)));
   await Promise.all(endedInAuth.map((user) => user.call('getVUPStatus')));
   const [revokedInAuth, disabledInAuth, friendInAuth] = endedInAuth as [StackUser, StackUser, StackUser];
-  for (const { what, expect, call } of await revocationsInAuthAlone([revokedInAuth, disabledInAuth, friendInAuth], accountsReport)) await probe(inAuth, what, expect, call);
+  for (const { what, expect, call } of await endInAuthAlone([revokedInAuth, disabledInAuth, friendInAuth])) await probe(inAuth, what, expect, call);
+  await readsWindow([revokedInAuth, disabledInAuth], accountsReport);
 
   // The operator's script: inherited names as actions, uids it must not take.
   const script = tally();

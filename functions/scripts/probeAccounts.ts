@@ -152,21 +152,31 @@ const READS: [string, (user: StackUser) => Promise<unknown>][] = [
 const answeredReads = async (user: StackUser) => (await Promise.all(READS.map(async ([, read]) => (await outcomeOf(() => read(user))).error === undefined))).filter(Boolean).length;
 
 /**
- * Accounts ended in Firebase Auth alone (refresh tokens revoked with the Admin SDK, disabled in
- * the console), their earlier tokens used: the send is refused (a call of the table); the reads
- * answer until the token expires (the documented window), then no more once the operator's
- * script has stored the revocation.
+ * Accounts ended in Firebase Auth alone: refresh tokens revoked with the Admin SDK, disabled in
+ * the console. A send with an earlier token must be refused: a call of the table, run before
+ * `readsWindow` stores a revocation.
  */
-export async function revocationsInAuthAlone(
-  [revoked, disabled, friend]: [StackUser, StackUser, StackUser],
-  { lines, faults }: Report,
-): Promise<CheckedCall[]> {
+export async function endInAuthAlone([revoked, disabled, friend]: [StackUser, StackUser, StackUser]): Promise<CheckedCall[]> {
   await Promise.all([revoked, disabled].map((user) => user.call('saveUserContacts', { userContacts: [{ phoneNumbers: [friend.phoneNumber] }] })));
   await settle();
   const auth = getAuth(adminApp());
   await Promise.all([auth.revokeRefreshTokens(revoked.uid), auth.updateUser(disabled.uid, { disabled: true })]);
+  return [
+    {
+      what: 'sendVUP with a token from before revokeRefreshTokens alone',
+      expect: 'refuse',
+      call: () => outcomeOf(() => sendVUP.run(signedRequestOf(revoked, { VUPuidReceiver: friend.uid }))),
+    },
+  ];
+}
+
+/**
+ * The reads of those accounts with their earlier tokens: answered until the token expires (the
+ * documented window), then no more once the operator's script has stored the revocation.
+ */
+export async function readsWindow([revoked, disabled]: [StackUser, StackUser], { lines, faults }: Report): Promise<void> {
   const ended: [string, StackUser][] = [
-    ["revokeRefreshTokens alone", revoked],
+    ['revokeRefreshTokens alone', revoked],
     ['a disable in the console alone', disabled],
   ];
   for (const [how, user] of ended) {
@@ -176,13 +186,6 @@ export async function revocationsInAuthAlone(
     lines.push(`  reads with a token from before ${how}: ${before} of ${READS.length} answered (until the token expires); after the operator's revoke-sessions: ${after}`);
     if (after > 0) faults.push(`${after} reads answered after the operator's script revoked the sessions`);
   }
-  return [
-    {
-      what: 'sendVUP with a token from before revokeRefreshTokens alone',
-      expect: 'refuse',
-      call: () => outcomeOf(() => sendVUP.run(signedRequestOf(revoked, { VUPuidReceiver: friend.uid }))),
-    },
-  ];
 }
 
 /** Runs the operator's script, its outcome as a call's: a usage refusal is `INVALID_ARGUMENT`. */
