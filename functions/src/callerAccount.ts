@@ -34,7 +34,7 @@ export async function readCallerAccount(uid: string): Promise<CallerAccount> {
  * second of a revocation still counts as after it. A token that does not say when it signed in
  * counts as older than any revocation.
  */
-export function signedInBefore(authTime: number | null, validSince: number): boolean {
+function signedInBefore(authTime: number | null, validSince: number): boolean {
   return (authTime ?? 0) * 1000 < validSince;
 }
 

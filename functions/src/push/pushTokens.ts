@@ -31,10 +31,10 @@ export async function savePushToken(writer: AccountWriter, token: string): Promi
 const CHANGED_SINCE = new Set([5, 9]); // NOT_FOUND, FAILED_PRECONDITION
 
 /**
- * Forgets the user's tokens beyond the newest `pushTokensPerUser`, then their owner records
- * while these name the user. Each delete holds only if its document is as it was read, so that
- * a token registered again meanwhile is kept; another registration's pass takes what this one
- * leaves.
+ * Forgets the user's tokens beyond the newest `pushTokensPerUser`, then the owner records written
+ * with them. Each delete holds only if its document is as it was read, so that a token
+ * registered again meanwhile, and its new owner record, are kept; another registration's pass
+ * takes what this one leaves.
  */
 async function forgetOlderTokens(uid: string): Promise<void> {
   const older = await refs.pushTokens(uid).orderBy('updatedAt', 'desc').offset(policy.pushTokensPerUser).get();
@@ -48,10 +48,18 @@ async function forgetOlderTokens(uid: string): Promise<void> {
       throw error;
     }
   };
-  const forgotten = (await Promise.all(older.docs.map(async (doc) => ((await deleteAsRead(doc.ref, doc.updateTime)) ? [doc.id] : [])))).flat();
+  const forgotten = (await Promise.all(older.docs.map(async (doc) => ((await deleteAsRead(doc.ref, doc.updateTime)) ? [doc] : [])))).flat();
   if (forgotten.length === 0) return;
-  const owners = await readAll(forgotten.map((id) => refs.pushTokenOwner(id)));
-  await Promise.all(owners.map((owner) => (owner.data()?.uid === uid && owner.updateTime ? deleteAsRead(owner.ref, owner.updateTime) : false)));
+  const owners = await readAll(forgotten.map((doc) => refs.pushTokenOwner(doc.id)));
+  await Promise.all(
+    owners.map((owner, i) => {
+      const record = owner.data();
+      const registration = forgotten[i]?.data().updatedAt;
+      // The record of the registration just forgotten: same user, same time.
+      const same = record?.uid === uid && registration !== undefined && record.updatedAt.isEqual(registration);
+      return same && owner.updateTime ? deleteAsRead(owner.ref, owner.updateTime) : false;
+    }),
+  );
 }
 
 /** The user's newest tokens, at most `pushTokensPerUser`. */
