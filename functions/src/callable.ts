@@ -37,11 +37,11 @@ export type Callable<Name extends BackendFunctionName> = CallableFunction<unknow
 export type CallerWrite = () => Promise<void>;
 
 /**
- * What a handler gets of the caller's account: what the account check read, once it passed, and
- * the writer of the caller's data, whose transactions start their writes only once the check has
- * passed and refuse a purged account (`accountWriter`).
+ * What a handler gets of the caller's account: what the account check read, once it passed (to
+ * await), and the writer of the caller's data, whose transactions start their writes only once
+ * the check has passed and refuse a purged account (`accountWriter`).
  */
-export type CheckedAccount = AccountWriter & { checked: Promise<CallerAccount> };
+export type CheckedAccount = Promise<CallerAccount> & AccountWriter;
 
 export type CallableDeclaration<Name extends BackendFunctionName, S extends z.ZodType> = {
   /** The contract's name of the function: the handler must resolve to its result. */
@@ -115,12 +115,14 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
         accountCheck === 'auth' && caller.idToken
           ? Promise.all([checkCallerAccount(caller), refuseTokenAuthRejects(caller.idToken)]).then(([account]) => account)
           : checkCallerAccount(caller);
-      const account: CheckedAccount = { ...accountWriter(caller.uid, checked), checked };
+      const read = checked.then((account) => account);
+      read.catch(() => undefined); // a handler need not await it: the check's refusal is the answer
+      const account: CheckedAccount = Object.assign(read, accountWriter(caller.uid, checked));
       // Under `stored` the handler starts beside the check.
       const handled = accountCheck === 'stored' ? handler(caller, parsed.data, account) : checked.then(() => handler(caller, parsed.data, account));
       // Side by side: handlers take a missing profile as an empty one and write it merged. Both
       // settle before the answer, so that no work of a refused call outlives it.
-      const [afterwards, result] = await Promise.allSettled([checked.then((read) => onCaller(caller, read)), handled]);
+      const [afterwards, result] = await Promise.allSettled([checked.then((passed) => onCaller(caller, passed)), handled]);
       // A refusal of the check is the answer whatever the handler answered.
       if (afterwards.status === 'rejected') throw afterwards.reason;
       if (result.status === 'rejected') throw result.reason;

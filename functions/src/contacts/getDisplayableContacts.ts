@@ -11,7 +11,7 @@ import { readMatches } from './addressBook';
 export const getDisplayableContacts = callable(
   { name: 'getDisplayableContacts', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
   async (caller, _data, account) => {
-    const { profile } = await account.checked;
+    const { profile } = await account;
     const uids = (profile?.displayableContacts ?? []).map((contact) => contact.VUPuid);
     if (uids.length === 0) return [];
     const [book, live] = await Promise.all([readMatches(caller.uid, uids), liveAccounts(uids)]);

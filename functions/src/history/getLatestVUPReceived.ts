@@ -12,7 +12,7 @@ import { latestSignals, wireTime } from './latestSignals';
 export const getLatestVUPReceived = callable(
   { name: 'getLatestVUPReceived', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
   async (caller, _data, account) => {
-    const { profile } = await account.checked;
+    const { profile } = await account;
     const ghosted = new Set(profile?.ghostedSenders);
     const known = new Set([...(profile?.acceptedSenders ?? []), ...(profile?.displayableContacts ?? []).map((c) => c.VUPuid)]);
     const listed = await latestSignals(

@@ -10,7 +10,7 @@ const DEFAULT_LOCALIZATION: PhoneLocalization = { country: 'FR', extension: '+33
 export const getPhoneLocalization = callable(
   { name: 'getPhoneLocalization', payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' },
   async (caller, _data, account) => {
-    const { profile } = await account.checked;
+    const { profile } = await account;
     return profile?.phoneLocalization ?? localizationOf(caller.phoneNumber) ?? DEFAULT_LOCALIZATION;
   },
 );
