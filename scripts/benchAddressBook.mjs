@@ -95,17 +95,18 @@ function interleaved(works, rounds = 31) {
 }
 
 // The floor does what the upload must do and nothing more, written as one bare loop: each
-// number stripped to digits, dots and "+", "00" read as "+", an international form passed on,
-// a national one parsed in the region and formatted, one record per entry. The same loop with
-// google-libphonenumber's parse and format stands beside it.
+// number's extension cut, the rest stripped to digits, dots and "+", "00" read as "+", an
+// international form passed on, a national one parsed in the region and formatted, one record
+// per entry. The same loop with google-libphonenumber's parse and format stands beside it.
 const NOT_KEPT = /[^0-9.+]/g;
+const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*)[\s\S]*$/;
 function buildRecords(unifyNational) {
   const records = new Array(book.length);
   for (let i = 0; i < book.length; i++) {
     const entry = book[i];
     const phoneNumbers = [];
     for (const { number } of entry.phoneNumbers) {
-      const kept = number.replace(NOT_KEPT, '');
+      const kept = number.replace(BEFORE_EXTENSION, '$1').replace(NOT_KEPT, '');
       const international = kept.startsWith('00') ? `+${kept.slice(2)}` : kept;
       const unified = international.startsWith('+') ? international : unifyNational(international);
       if (unified !== undefined) phoneNumbers.push(unified);

@@ -3,12 +3,13 @@
 // each was answered and whether a refused call wrote anything.
 //   node scripts/stack.mjs --test -- tsx scripts/probe.ts      (npm run probe)
 import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
-import { callableUrl, signInWithPhone, type CallOutcome } from '../stackClient/stackClient';
+import { callableUrl, signInWithPhone, type CallOutcome, type StackUser } from '../stackClient/stackClient';
 import { storeContents } from '../stackClient/storeInspection';
 import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
+import { endInAuthAlone, extensionMatches, operatorScriptCalls, purgeRace, readsWindow } from './probeAccounts';
 import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
 import { probePushWorker } from './probePushWorker';
 
@@ -119,6 +120,21 @@ run(async () => {
   await Promise.all([revoked, disabled, friend].map((user) => user.call('getVUPStatus')));
   for (const { what, expect, call } of await endedSessionCalls(revoked, disabled, friend)) await probe(sessions, what, expect, call);
 
+  // Ended in Firebase Auth alone: the send refuses; the reads' window, and the script closing it.
+  const inAuth = tally();
+  const accountsReport: { lines: string[]; faults: string[] } = { lines: ['revocations in Auth alone'], faults: [] };
+  const endedInAuth = await Promise.all(['+33699992006', '+33699992007', '+33699992008'].map((number) => signInWithPhone(number, stack)));
+  await Promise.all(endedInAuth.map((user) => user.call('getVUPStatus')));
+  const [revokedInAuth, disabledInAuth, friendInAuth] = endedInAuth as [StackUser, StackUser, StackUser];
+  for (const { what, expect, call } of await endInAuthAlone([revokedInAuth, disabledInAuth, friendInAuth])) await probe(inAuth, what, expect, call);
+  await readsWindow([revokedInAuth, disabledInAuth], accountsReport);
+
+  // The operator's script: inherited names as actions, uids it must not take.
+  const script = tally();
+  const operated = await signInWithPhone('+33699992009', stack);
+  await operated.call('getVUPStatus');
+  for (const { what, expect, call } of await operatorScriptCalls(operated)) await probe(script, what, expect, call);
+
   // The lookup quota's window: a number is free only while its charge counts.
   const quota = tally();
   const uploader = await signInWithPhone('+33699992003', stack);
@@ -157,6 +173,8 @@ run(async () => {
   console.log(row('  the same, no token', anonymous));
   console.log(row('first calls refused', handlers));
   console.log(row('revoked, disabled', sessions));
+  console.log(row('ended in Auth alone', inAuth));
+  console.log(row('operator script', script));
   console.log(row('quota window', quota));
   console.log(row('callbacks, full', rewards));
   console.log(row('push worker settings', worker));
@@ -165,9 +183,16 @@ run(async () => {
   console.log('push worker settings: hostile start pages and icons in its query; typed = refused, accepted* = opened or shown');
   for (const finding of findings) console.log(`  ${finding}`);
 
+  accountsReport.lines.push('address-book extensions');
+  await extensionMatches(stack, accountsReport);
+  accountsReport.lines.push('calls racing a purge');
+  await purgeRace(stack, accountsReport);
   const bounds = await probeBounds(stack);
-  for (const line of bounds.lines) console.log(line);
-  for (const fault of bounds.faults) console.log(`  fault: ${fault}`);
-  const faults = [tokens, signedIn, anonymous, handlers, sessions, quota, rewards, worker].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
+  for (const report of [accountsReport, bounds]) {
+    for (const line of report.lines) console.log(line);
+    for (const fault of report.faults) console.log(`  fault: ${fault}`);
+  }
+  const tallies = [tokens, signedIn, anonymous, handlers, sessions, inAuth, script, quota, rewards, worker];
+  const faults = tallies.reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + accountsReport.faults.length + bounds.faults.length;
   process.exitCode = faults === 0 ? 0 : 1;
 });

@@ -2,6 +2,7 @@
 // the tests and browser journeys that need more than a user could reach by calls in a few steps.
 import { fullAllowance, type Allowance } from '../src/allowance/allowance';
 import { writeAllowance } from '../src/allowance/allowanceStore';
+import { accountWriter } from '../src/callerAccount';
 import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook';
 import { now } from '../src/clock';
 import { db } from '../src/store/db';
@@ -45,7 +46,7 @@ export function adminWriter(stack = localStack()): AdminWriter {
     },
     giveAddressBook: async (owner, entries) => {
       const matches = new Map(entries.map(({ uid, givenName = '', familyName = '' }) => [uid, { givenName, familyName }]));
-      await saveAddressBookMatches(owner, matches);
+      await saveAddressBookMatches(accountWriter(owner), matches);
     },
     uidOfPhone: async (phoneNumber) => {
       const uid = (await findUsersByPhone([phoneNumber])).get(phoneNumber);

@@ -72,6 +72,19 @@ describe('a push token', () => {
     await user.call('saveUserFCMToken', { FCMToken: registered[0]! });
     expect(await pushedTokens(user)).toEqual([registered[0], ...newest.slice(1)]);
   });
+
+  // Each registration's transaction touches its own token alone: none waits on another's.
+  it('answers each of 50 registrations of one user at once, then keeps the newest with their owner records', async () => {
+    const [user] = await newUsers(1);
+    const registered = Array.from({ length: 50 }, (_, i) => `burst-${i}`);
+    const answers = await Promise.all(registered.map((FCMToken) => user.attempt('saveUserFCMToken', { FCMToken })));
+    expect(answers.map((answer) => answer.error?.status ?? 'OK')).toEqual(registered.map(() => 'OK'));
+    const kept = (await tokensOf(user.uid)).map((doc) => doc.token).sort();
+    expect(kept).toHaveLength(policy.pushTokensPerUser);
+    const owned = await db().collection('pushTokenOwners').where('uid', '==', user.uid).get();
+    expect(owned.size).toBe(policy.pushTokensPerUser);
+    expect(await pushedTokens(user)).toEqual(kept);
+  });
 });
 
 describe('deleteUserFCMToken', () => {

@@ -1,8 +1,6 @@
 import { callable, noPayload } from '../callable';
 import { now } from '../clock';
-import { policy } from '../policy';
 import type { AdViewedResult } from '../shared/records';
-import { db } from '../store/db';
 import { refs } from '../store/collections';
 import { creditSource } from './creditSource';
 import { profileCreation } from '../users/profile';
@@ -15,16 +13,12 @@ import { fromSnapshot, writeAllowance } from './allowanceStore';
  * cap, credits nothing (and spends none of the cap). Under `callback` only the ad network's
  * signed callback credits, later: this answers `pending` without writing.
  */
-export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller): Promise<AdViewedResult> => {
+export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller, _data, account): Promise<AdViewedResult> => {
   if (creditSource() === 'callback') return { credit: 'pending' };
-  return db().runTransaction(
-    async (transaction): Promise<AdViewedResult> => {
-      const snapshot = await transaction.get(refs.allowance(caller.uid));
-      const outcome = creditAd(fromSnapshot(snapshot), now());
-      if ('refusal' in outcome) return { credit: 'notCredited' };
-      writeAllowance(transaction, caller.uid, outcome.allowance);
-      return { credit: 'credited' };
-    },
-    { maxAttempts: policy.transactionAttempts },
-  );
+  return account.transaction([refs.allowance(caller.uid)], async (transaction, [snapshot]): Promise<AdViewedResult> => {
+    const outcome = creditAd(fromSnapshot(snapshot), now());
+    if ('refusal' in outcome) return { credit: 'notCredited' };
+    writeAllowance(transaction, caller.uid, outcome.allowance);
+    return { credit: 'credited' };
+  });
 });

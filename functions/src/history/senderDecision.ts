@@ -2,8 +2,9 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { uidSchema } from '../callable';
-import { refs } from '../store/collections';
+import type { AccountWriter } from '../callerAccount';
 import { relistSignals, signalsBetween } from './relistSignals';
+import { mergeIntoProfile } from '../users/profile';
 
 /** The payload of accepting or ghosting a sender. */
 export const senderPayload = z.object({ VUPuid: uidSchema });
@@ -21,12 +22,12 @@ async function hasSentTo(receiver: string, sender: string): Promise<boolean> {
  * merged, so a first call works before the profile exists. The sender's signals are then listed
  * or left out of the receiver's list at once, so that reading it never pages past a ghost's.
  */
-export async function decideOnSender(uid: string, sender: string, decision: 'accept' | 'ghost'): Promise<void> {
-  if (!(await hasSentTo(uid, sender))) throw new HttpsError('permission-denied', 'Only someone who sent you a VUP can be accepted or ghosted.');
+export async function decideOnSender(writer: AccountWriter, sender: string, decision: 'accept' | 'ghost'): Promise<void> {
+  if (!(await hasSentTo(writer.uid, sender))) throw new HttpsError('permission-denied', 'Only someone who sent you a VUP can be accepted or ghosted.');
   const change =
     decision === 'accept'
       ? { acceptedSenders: FieldValue.arrayUnion(sender), ghostedSenders: FieldValue.arrayRemove(sender) }
       : { ghostedSenders: FieldValue.arrayUnion(sender), acceptedSenders: FieldValue.arrayRemove(sender) };
-  await refs.user(uid).set(change, { merge: true });
-  await relistSignals(uid, signalsBetween(sender, uid));
+  await mergeIntoProfile(writer, change);
+  await relistSignals(writer.uid, signalsBetween(sender, writer.uid));
 }

@@ -1,15 +1,14 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
-import { onRequest } from 'firebase-functions/v2/https';
+import { HttpsError, onRequest } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { creditAd, type CreditRefusal } from '../allowance/allowance';
 import { fromSnapshot, writeAllowance } from '../allowance/allowanceStore';
 import { uidSchema } from '../callable';
+import { accountWriter } from '../callerAccount';
 import { now } from '../clock';
-import { policy } from '../policy';
 import { REGION } from '../shared/constants';
-import { readAll, refs } from '../store/collections';
-import { db } from '../store/db';
+import { refs } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
 import { isSignedBy, rawQuery, splitSignedQuery } from './callbackQuery';
 import { creditSource } from '../allowance/creditSource';
@@ -36,12 +35,12 @@ export type Taken = 'credited' | CreditRefusal | 'replayed';
 /**
  * Credits one signal and records the transaction in one transaction: a replay finds the record
  * and credits nothing. A callback that credits nothing is recorded too, so that its replay
- * cannot credit later.
+ * cannot credit later. A purged account's is refused (`unauthenticated`), writing nothing.
  */
 export async function takeReward(uid: string, transactionId: string): Promise<Taken> {
-  return db().runTransaction(
-    async (transaction) => {
-      const [record, allowance] = await readAll([rewardTransaction(transactionId), refs.allowance(uid)], transaction);
+  return accountWriter(uid).transaction(
+    [rewardTransaction(transactionId), refs.allowance(uid)],
+    async (transaction, [record, allowance]) => {
       if (record.exists) return 'replayed';
       const outcome = creditAd(fromSnapshot(allowance), now());
       const credited = !('refusal' in outcome);
@@ -49,7 +48,6 @@ export async function takeReward(uid: string, transactionId: string): Promise<Ta
       if (credited) writeAllowance(transaction, uid, outcome.allowance);
       return credited ? 'credited' : outcome.refusal;
     },
-    { maxAttempts: policy.transactionAttempts },
   );
 }
 
@@ -89,6 +87,7 @@ export const admobRewardCallback = onRequest({ region: REGION }, async (req, res
     return answer(200, taken);
   } catch (error) {
     if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) return answer(503, 'Too many simultaneous changes, try again.');
+    if (error instanceof HttpsError && error.code === 'unauthenticated') return answer(404, 'Unknown user.'); // purged since the lookup
     throw error;
   }
 });

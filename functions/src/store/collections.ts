@@ -125,7 +125,7 @@ export const refs = {
 /** A signal as a trigger's snapshot holds it (the event's snapshot carries no converter). */
 export const signalOf = (snapshot: QueryDocumentSnapshot): SignalDoc => typed<SignalDoc>().fromFirestore(snapshot);
 
-type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
+export type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
   [K in keyof Refs]: Refs[K] extends DocumentReference<infer T> ? DocumentSnapshot<T> : never;
 };
 
