@@ -98,7 +98,7 @@ describe('deleteUserFCMToken', () => {
     await user.call('saveUserFCMToken', { FCMToken: 'leaving-phone' });
     await user.call('saveUserFCMToken', { FCMToken: 'kept-tablet' });
     await user.call('deleteUserFCMToken', { FCMToken: 'leaving-phone' });
-    expect(await sendPushToUser(user.uid, { title: 'Alice Martin', body: 'VUP' })).toBe(1);
+    expect((await sendPushToUser(user.uid, { title: 'Alice Martin', body: 'VUP' })).delivered).toHaveLength(1);
     expect(await outbox('leaving-phone')).toEqual([]);
     expect((await outbox('kept-tablet')).map((push) => push.notification?.title)).toEqual(['Alice Martin']);
   });
@@ -108,7 +108,7 @@ describe('deleteUserFCMToken', () => {
     await first.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
     await next.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
     await first.call('deleteUserFCMToken', { FCMToken: 'passed-phone' });
-    expect(await sendPushToUser(next.uid, { title: 'For the next user', body: 'VUP' })).toBe(1);
+    expect((await sendPushToUser(next.uid, { title: 'For the next user', body: 'VUP' })).delivered).toHaveLength(1);
     expect((await outbox('passed-phone')).map((push) => push.notification?.title)).toEqual(['For the next user']);
   });
 });
