@@ -33,7 +33,7 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await page.keyboard.type(phoneNumber.slice(3));
   await tabTo(page, page.getByRole('button', { name: 'Send' }));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByLabel('otpInput-0'));
+  await tabTo(page, page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ }));
   await page.keyboard.type(await latestSmsCode(phoneNumber));
   // The sign-in reaches the app 3 s after the code is confirmed.
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });

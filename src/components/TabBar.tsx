@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -12,13 +12,15 @@ export type TabBarProps = {
   /** 0 is "Received", 1 is "Sent"; the owner keeps it. */
   index: TabBarIndex;
   onPressTab: (index: TabBarIndex) => void;
+  /** The "Received" side, for the owner to give it the focus. */
+  receivedRef?: Ref<View>;
 };
 
 const BORDER_WIDTH = StyleSheet.hairlineWidth;
 const HIGHLIGHT_SPRING = { damping: 22, mass: 1.2, stiffness: 120, overshootClamping: true } as const;
 
 /** The Received/Sent switch at the top of the history, with a highlight sliding under the chosen side. */
-export function TabBar({ index, onPressTab }: TabBarProps) {
+export function TabBar({ index, onPressTab, receivedRef }: TabBarProps) {
   const { t } = useTranslation();
   // Measured once: a later resize keeps the first size and positions of the highlight.
   const [width, setWidth] = useState(0);
@@ -39,7 +41,7 @@ export function TabBar({ index, onPressTab }: TabBarProps) {
   return (
     <View testID="tab-bar" accessibilityRole="tablist" style={styles.bar} onLayout={onLayout}>
       <Animated.View testID="tab-bar-highlight" style={[styles.highlight, { width: width / 2 }, highlightStyle]} />
-      <TabBarSegment label={t('historicScreen.received')} selected={index === 0} onPress={() => onPressTab(0)} />
+      <TabBarSegment ref={receivedRef} label={t('historicScreen.received')} selected={index === 0} onPress={() => onPressTab(0)} />
       <TabBarSegment label={t('historicScreen.sent')} selected={index === 1} onPress={() => onPressTab(1)} />
     </View>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../screens/rootStack/HomeScreen/HomeScreen';
+import { CoveredScreenLayout } from './CoveredScreenLayout';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { HomeTabParamList } from './HomeTabParamList';
 import { TabLabel } from './HomeTabNavigator/TabLabel';
@@ -40,7 +41,10 @@ export function HomeTabNavigator() {
   return (
     // The navigator takes no test ID of its own; this one marks the whole signed-in area.
     <View testID="home-tab" style={styles.area}>
-      <Tab.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={screenOptions}
+        screenLayout={({ children }) => <CoveredScreenLayout>{children}</CoveredScreenLayout>}>
         <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions(t('tabBar.myMind'))} />
         <Tab.Screen name="Drawer" component={DrawerNavigator} options={tabOptions(t('tabBar.historic'))} />
       </Tab.Navigator>

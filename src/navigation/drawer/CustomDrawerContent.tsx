@@ -1,12 +1,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useContext } from 'react';
+import { useContext, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthentification } from '../../auth/useAuthentification';
-import { hiddenFromAccessibility } from '../../platform/accessibility';
+import { announce, hiddenFromAccessibility, useDialogFocus, useEscapeKey } from '../../platform/accessibility';
 import { useResetBlacklistedUsersMutation } from '../../backend/history/useResetBlacklistedUsersMutation';
 import { Avatar } from '../../components/Avatar';
 import { TertiaryButton } from '../../components/buttons/TertiaryButton';
@@ -27,13 +27,21 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   const reset = useResetBlacklistedUsersMutation();
   // Closed, the drawer is parked off-screen but still drawn: its actions must not take the focus.
   const closed = useDrawerStatus() === 'closed';
+  const dialog = useRef<ScrollView>(null);
+  useEscapeKey(() => navigation.closeDrawer(), !closed);
 
   return (
     // A plain scroll view: the drawer's own one brings paddings of its own over the screen margin.
     <ScrollView
+      ref={dialog}
       testID="drawer-content"
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('drawer.label')}
+      tabIndex={-1}
       {...hiddenFromAccessibility(closed)}
       contentContainerStyle={[styles.column, { paddingHorizontal: margin, paddingTop: insets.top }]}>
+      {closed ? null : <DialogFocus dialog={dialog} />}
       <View style={styles.header}>
         <Avatar label="M" size="normal" />
         <Text style={CommonStyles.text}>{t('drawer.me')}</Text>
@@ -44,7 +52,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
           <TertiaryButton
             label={t('drawer.resetBlocking')}
             onPress={() => {
-              reset.mutate();
+              reset.mutate(undefined, { onSuccess: () => announce(t('drawer.resetDone')) });
               navigation.closeDrawer();
             }}
           />
@@ -62,6 +70,12 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
       </View>
     </ScrollView>
   );
+}
+
+/** While drawn, keeps the focus in the open drawer; gives it back to the opener as it goes. */
+function DialogFocus({ dialog }: { dialog: RefObject<ScrollView | null> }) {
+  useDialogFocus(dialog as unknown as RefObject<View | null>);
+  return null;
 }
 
 const styles = StyleSheet.create({

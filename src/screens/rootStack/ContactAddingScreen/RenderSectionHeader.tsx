@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 
 type Props = { title: string; isFirst: boolean };
@@ -7,7 +8,7 @@ type Props = { title: string; isFirst: boolean };
 /** A section's title; the first one sits closer to the header. */
 export function RenderSectionHeader({ title, isFirst }: Props) {
   return (
-    <Text accessibilityRole="header" style={[CommonStyles.textSemiBold, styles.title, isFirst ? styles.first : styles.next]}>
+    <Text {...headingProps(2)} style={[CommonStyles.textSemiBold, styles.title, isFirst ? styles.first : styles.next]}>
       {title}
     </Text>
   );

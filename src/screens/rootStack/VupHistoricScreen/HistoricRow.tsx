@@ -5,18 +5,23 @@ import { useBlacklistUserMutation } from '../../../backend/history/useBlacklistU
 import { useWhitelistUserMutation } from '../../../backend/history/useWhitelistUserMutation';
 import type { HistoricEntry } from '../../../backend/records';
 import { Avatar } from '../../../components/Avatar';
+import { announce } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { AcceptBlockButtons } from './AcceptBlockButtons';
 import { formatSendAt } from './formatSendAt';
 
-type Props = { entry: HistoricEntry };
+type Props = { entry: HistoricEntry; onDecided?: () => void };
 
 /** One signal: who and when, or, for a sender new to the user, who and the Accept/Ghost pair. */
-export function HistoricRow({ entry }: Props) {
+export function HistoricRow({ entry, onDecided }: Props) {
   const { t } = useTranslation();
   const whitelist = useWhitelistUserMutation();
   const blacklist = useBlacklistUserMutation();
   const { name, VUPuid, isNewUser } = entry;
+  const decided = (announcement: string) => {
+    announce(announcement);
+    onDecided?.();
+  };
 
   const nameText = (
     <Text style={[CommonStyles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
@@ -30,8 +35,8 @@ export function HistoricRow({ entry }: Props) {
         {nameText}
         <AcceptBlockButtons
           name={name}
-          onAcceptPress={() => whitelist.mutate(VUPuid)}
-          onBlockPress={() => blacklist.mutate(VUPuid)}
+          onAcceptPress={() => whitelist.mutate(VUPuid, { onSuccess: () => decided(t('historicScreen.accepted', { name })) })}
+          onBlockPress={() => blacklist.mutate(VUPuid, { onSuccess: () => decided(t('historicScreen.ghosted', { name })) })}
         />
       </View>
     );
