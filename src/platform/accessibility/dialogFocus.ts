@@ -25,6 +25,15 @@ export const moveFocus: AccessibilityAdapter['moveFocus'] = (target) => {
   (target.current as unknown as HTMLElement | null)?.focus();
 };
 
+const FOCUSABLE = 'button, [href], input, [tabindex="0"]';
+
+/** The first control of the main landmark in sight (not inert), or of the page when there is none. */
+function firstControlInSight(): HTMLElement | null {
+  const main = [...document.querySelectorAll('main, [role="main"]')].find((landmark) => !landmark.closest('[inert]'));
+  const controls = [...(main ?? document.body).querySelectorAll<HTMLElement>(FOCUSABLE)];
+  return controls.find((control) => !control.closest('[inert]')) ?? null;
+}
+
 // Giving the focus back to the dialog's opener: up to a second, in steps.
 const FOCUS_RETURN_ATTEMPTS = 20;
 const FOCUS_RETURN_INTERVAL_MS = 50;
@@ -45,10 +54,12 @@ export const useDialogFocus: AccessibilityAdapter['useDialogFocus'] = (dialog) =
     return () => {
       // The view beneath may stay inert for a commit or two after the dialog has gone, and an
       // inert element refuses the focus: try again for a moment, unless the user has moved on.
+      // An opener gone meanwhile (the avatar just sent to, a signed-out area) hands over to the
+      // first control of the screen in sight.
       const restore = (attempt: number) => {
-        const target = opener.current;
-        if (!(target instanceof HTMLElement) || !target.isConnected) return;
-        target.focus();
+        const previous = opener.current;
+        const target = previous instanceof HTMLElement && previous.isConnected ? previous : firstControlInSight();
+        target?.focus();
         const focusIsNowhere = document.activeElement === null || document.activeElement === document.body;
         if (document.activeElement !== target && focusIsNowhere && attempt < FOCUS_RETURN_ATTEMPTS) {
           setTimeout(() => restore(attempt + 1), FOCUS_RETURN_INTERVAL_MS);

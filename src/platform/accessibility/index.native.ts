@@ -41,6 +41,8 @@ export const watchFocus: AccessibilityAdapter['watchFocus'] = () => undefined;
 // The phones have no page title, and read every text in the device's language.
 export const setDocumentTitle: AccessibilityAdapter['setDocumentTitle'] = () => undefined;
 export const setDocumentLanguage: AccessibilityAdapter['setDocumentLanguage'] = () => undefined;
+export const modalDialog: AccessibilityAdapter['modalDialog'] = () => ({});
+
 export const spaceToggles: AccessibilityAdapter['spaceToggles'] = () => ({});
 
 // The phones have headings of one level.

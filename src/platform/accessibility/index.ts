@@ -36,6 +36,8 @@ export const spaceToggles: AccessibilityAdapter['spaceToggles'] = (onToggle) =>
     },
   }) as ViewProps;
 
+export const modalDialog: AccessibilityAdapter['modalDialog'] = () => ({ 'aria-modal': true });
+
 // react-native-web draws a heading of that level (h1, h2); React Native's types do not list it.
 export const headingProps: AccessibilityAdapter['headingProps'] = (level) =>
   ({ accessibilityRole: 'header', 'aria-level': level }) as TextProps;

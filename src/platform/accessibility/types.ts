@@ -48,6 +48,11 @@ export type AccessibilityAdapter = {
    * scrolling the page; phones have no such key.
    */
   spaceToggles(onToggle: () => void): ViewProps;
+  /**
+   * Props that mark a dialog drawn beside the screen it covers as modal, where the screen beneath
+   * does not hide itself (on the phones it does: a sheet's step).
+   */
+  modalDialog(): ViewProps;
   /** Props of a heading text: 1 for a screen's title, 2 for a section's. */
   headingProps(level: 1 | 2): TextProps;
   /** Props of a view whose texts are in another language than the page's (the country names). */
