@@ -107,3 +107,19 @@ export async function expectNoSeriousA11yViolations(page: Page, screenName: stri
   expect(otherPairs, `contrast below the threshold outside the palette on ${screenName}`).toEqual([]);
   return palettePairs;
 }
+
+/**
+ * Runs axe's contrast rule alone over what the page shows now and fails on any text below its
+ * threshold, the palette's own pairs included: what the high-contrast palette must reach.
+ */
+export async function expectNoContrastViolations(page: Page, screenName: string): Promise<void> {
+  await settleFades(page);
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const pairs = violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const pair = contrastPairOf(node);
+      return `${pair ? `${pair.foreground} on ${pair.background} (${pair.ratio})` : 'unmeasured'}: ${node.target.join(' ')}`;
+    }),
+  );
+  expect.soft(pairs, `contrast below the threshold on ${screenName}`).toEqual([]);
+}

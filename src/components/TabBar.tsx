@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { Colors } from '../styles/Colors';
+import { usePalette } from '../styles/usePalette';
 import { TabBarSegment } from './TabBar/TabBarSegment';
 
 export type TabBarIndex = 0 | 1;
@@ -22,6 +22,7 @@ const HIGHLIGHT_SPRING = { damping: 22, mass: 1.2, stiffness: 120, overshootClam
 /** The Received/Sent switch at the top of the history, with a highlight sliding under the chosen side. */
 export function TabBar({ index, onPressTab, receivedRef }: TabBarProps) {
   const { t } = useTranslation();
+  const palette = usePalette();
   // Measured once: a later resize keeps the first size and positions of the highlight.
   const [width, setWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -40,7 +41,7 @@ export function TabBar({ index, onPressTab, receivedRef }: TabBarProps) {
 
   return (
     <View testID="tab-bar" accessibilityRole="tablist" style={styles.bar} onLayout={onLayout}>
-      <Animated.View testID="tab-bar-highlight" style={[styles.highlight, { width: width / 2 }, highlightStyle]} />
+      <Animated.View testID="tab-bar-highlight" style={[styles.highlight, { width: width / 2, backgroundColor: palette.purple }, highlightStyle]} />
       <TabBarSegment ref={receivedRef} label={t('historicScreen.received')} selected={index === 0} onPress={() => onPressTab(0)} />
       <TabBarSegment label={t('historicScreen.sent')} selected={index === 1} onPress={() => onPressTab(1)} />
     </View>
@@ -49,5 +50,5 @@ export function TabBar({ index, onPressTab, receivedRef }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 10, borderWidth: BORDER_WIDTH, borderColor: 'lightgrey' },
-  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10, backgroundColor: Colors.purple },
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10 },
 });

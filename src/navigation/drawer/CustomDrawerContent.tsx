@@ -13,6 +13,7 @@ import { TertiaryButton } from '../../components/buttons/TertiaryButton';
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { useMargin } from '../../styles/useMargin';
+import { usePalette } from '../../styles/usePalette';
 
 // A little more than the floating tab bar, so the last action stays above it.
 const SPACE_OVER_TAB_BAR = 16;
@@ -25,6 +26,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { userSignOut, userDelete } = useAuthentification();
   const reset = useResetBlacklistedUsersMutation();
+  const palette = usePalette();
   // Closed, the drawer is parked off-screen but still drawn: its actions must not take the focus.
   const closed = useDrawerStatus() === 'closed';
   const dialog = useRef<ScrollView>(null);
@@ -61,7 +63,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         </View>
         <TertiaryButton
           label={t('drawer.deleteAccount')}
-          textStyle={styles.deleteLabel}
+          textStyle={{ color: palette.orange }}
           onPress={() => {
             void userDelete();
             navigation.closeDrawer();
@@ -84,5 +86,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyText },
   actions: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-between', paddingTop: 16 },
   group: { alignItems: 'flex-start' },
-  deleteLabel: { color: Colors.orange },
 });

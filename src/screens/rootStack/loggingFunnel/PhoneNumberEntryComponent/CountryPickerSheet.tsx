@@ -14,7 +14,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countryTable, type CountryEntry } from '../../../../../data/countries/countryTable';
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
-import { inLanguage, useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
+import { inLanguage, modalDialog, useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { CountrySearchField } from './CountrySearchField';
@@ -69,7 +69,7 @@ function SheetDialog({ label, onEscape, children }: { label: string; onEscape: (
   useDialogFocus(dialog);
   useEscapeKey(onEscape);
   return (
-    <View ref={dialog} role="dialog" aria-modal accessibilityLabel={label} tabIndex={-1} style={styles.dialog}>
+    <View ref={dialog} role="dialog" {...modalDialog()} accessibilityLabel={label} tabIndex={-1} style={styles.dialog}>
       {children}
     </View>
   );
