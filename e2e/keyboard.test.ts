@@ -45,7 +45,14 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await page.keyboard.type('robin');
   const robinBox = page.getByRole('checkbox', { name: 'Robin Receiver' });
   await tabTo(page, robinBox);
-  // react-native-web presses a checkbox on Enter only; Space presses buttons alone.
+  // Space toggles the checkbox, as a browser's own does, and scrolls nothing.
+  const scrolled = () => page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join());
+  const before = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(robinBox).toBeChecked();
+  expect(await scrolled()).toBe(before);
+  await page.keyboard.press('Space');
+  await expect(robinBox).not.toBeChecked();
   await page.keyboard.press('Enter');
   await expect(robinBox).toBeChecked();
   await screenshot(page, 'keyboard-contact-chosen');
@@ -83,4 +90,8 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   expect(sends).toHaveLength(1);
   // Neither key scrolled the page while it served the hold.
   expect(await unpreventedHoldKeys()).toEqual([]);
+  // The card closes by itself; the avatar it was opened from has gone, so the focus goes to the
+  // first control of the home screen rather than to the page.
+  await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '4 VUP left' })).toBeFocused();
 });

@@ -66,10 +66,12 @@ export async function misplacedTexts(page: Page): Promise<string[]> {
       element instanceof HTMLInputElement
         ? `the field "${element.getAttribute('aria-label') ?? element.placeholder}"`
         : `"${(element.textContent ?? '').trim().slice(0, 60)}"`;
-    // A backdrop behind a dialog covers the whole screen by design.
-    const isBackdrop = (control: Element) => {
+    // A backdrop behind a dialog covers the whole screen by design; a control with neither a
+    // background nor a text of its own (one laid over the avatar it names) hides nothing.
+    const hidesNothing = (control: Element) => {
       const box = control.getBoundingClientRect();
-      return box.width * box.height >= 0.9 * window.innerWidth * window.innerHeight;
+      const invisible = getComputedStyle(control).backgroundColor === 'rgba(0, 0, 0, 0)' && (control.textContent ?? '') === '';
+      return invisible || box.width * box.height >= 0.9 * window.innerWidth * window.innerHeight;
     };
 
     const texts = [...document.querySelectorAll('[dir="auto"]:not([dir="auto"] [dir="auto"])')].filter(
@@ -79,31 +81,38 @@ export async function misplacedTexts(page: Page): Promise<string[]> {
     for (const text of texts) {
       const box = text.getBoundingClientRect();
       const style = getComputedStyle(text);
-      const shortened = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      const shortened = style.textOverflow === 'ellipsis';
       if (!(text instanceof HTMLInputElement)) {
         // Measured in the text's own (zoomed) units: words that need more room than its box. The
         // glyphs of a tight line height may reach past it by a pixel or two, which cuts nothing.
-        const named = [...(function* ancestors() {
-          for (let node: Element | null = text; node; node = node.parentElement) yield node;
-        })()].some((node) => (node.getAttribute('aria-label') ?? '').includes((text.textContent ?? '').trim()));
-        if (text.scrollHeight > text.clientHeight + GLYPH_OVERFLOW && !(shortened && named)) problems.push(`${describe(text)} is cut (its words run past its box)`);
-        else if (text.scrollWidth > text.clientWidth + GLYPH_OVERFLOW && !(shortened && named)) problems.push(`${describe(text)} is cut sideways`);
+        // A line shortened with an ellipsis keeps its whole text for readers; lines cut in height
+        // are lost to everyone, unless the text is clamped to its lines with an ellipsis too.
+        if (text.scrollHeight > text.clientHeight + GLYPH_OVERFLOW && !clamped) problems.push(`${describe(text)} is cut (its words run past its box)`);
+        else if (text.scrollWidth > text.clientWidth + GLYPH_OVERFLOW && !shortened) problems.push(`${describe(text)} is cut sideways`);
       }
       let scrolledY = false;
+      // A block moved by a transform (an avatar's float) carries its texts past the box it rests
+      // in; above it, only the scrolling areas and the viewport still bound them.
+      let moved = false;
       for (let node = text.parentElement; node && node !== document.body; node = node.parentElement) {
         const holder = node.getBoundingClientRect();
-        if (holder.width === 0 || holder.height === 0) continue;
+        const unbounding = holder.width === 0 || holder.height === 0 || (moved && !scrollsOn(node, 'y'));
+        if (getComputedStyle(node).transform !== 'none') moved = true;
+        if (unbounding) continue;
         const nodeStyle = getComputedStyle(node);
         if (nodeStyle.position === 'fixed' && holder.width < 2) continue;
         // A scrolling box brings into view what lies below its fold, never what lies beside it.
         if (scrollsOn(node, 'y')) scrolledY = true;
         const axes = scrolledY ? 'x' : 'xy';
         if (outside(box, holder, axes)) {
-          problems.push(`${describe(text)} runs out of its container <${node.tagName.toLowerCase()} ${node.getAttribute('data-testid') ?? node.getAttribute('role') ?? ''}>`);
+          const span = (b: Box) => `${Math.round(b.left)}–${Math.round(b.right)} × ${Math.round(b.top)}–${Math.round(b.bottom)}`;
+          const holderName = node.getAttribute('data-testid') ?? node.getAttribute('role') ?? '';
+          problems.push(`${describe(text)} runs out of its container <${node.tagName.toLowerCase()} ${holderName}> (${span(box)} in ${span(holder)})`);
           break;
         }
       }
-      if (outside(box, viewport, scrolledY ? 'x' : 'xy')) problems.push(`${describe(text)} is off-screen`);
+      if (outside(box, viewport, nearestScroller(text) ? 'x' : 'xy')) problems.push(`${describe(text)} is off-screen`);
     }
 
     const controls = [...document.querySelectorAll('[role="button"], button, [role="tab"], [role="checkbox"], input')].filter(shown);
@@ -116,7 +125,7 @@ export async function misplacedTexts(page: Page): Promise<string[]> {
         }
       }
       for (const control of controls) {
-        if (control.contains(text) || text.contains(control) || nearestScroller(control) !== scroller || isBackdrop(control)) continue;
+        if (control.contains(text) || text.contains(control) || nearestScroller(control) !== scroller || hidesNothing(control)) continue;
         if (overlap(box, control.getBoundingClientRect())) {
           problems.push(`${describe(text)} lies under the control "${control.getAttribute('aria-label') ?? control.textContent ?? ''}"`);
         }
