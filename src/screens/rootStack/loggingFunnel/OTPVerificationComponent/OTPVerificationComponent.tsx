@@ -40,7 +40,12 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
   };
 
   return (
-    <Pressable testID="otp-step" accessible={false} focusable={false} style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
+    <Pressable
+      testID="otp-step"
+      accessible={false}
+      // The step's area dismisses the keyboard on a tap; it is no stop for Tab, which reaches Back first.
+      tabIndex={-1}
+      style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
       <AnimatedContainer>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>

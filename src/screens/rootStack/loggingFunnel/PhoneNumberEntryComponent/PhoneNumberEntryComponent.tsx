@@ -73,7 +73,7 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
         testID="phone-step"
         accessible={false}
         // The step's area dismisses the keyboard on a tap; it is no stop for Tab.
-        focusable={false}
+        tabIndex={-1}
         // Under the open sheet the step is not reachable.
         {...hiddenFromAccessibility(sheetOpen)}
         style={styles.fill}
