@@ -92,6 +92,11 @@ export async function walkEveryScreen(
   });
   await adminWriter().giveAddressBook(longNamed.uid, [{ uid: me.uid, givenName: 'Me', familyName: 'Friend' }]);
   await longNamed.call('sendVUP', { VUPuidReceiver: me.uid });
+  // A stranger's VUP, which the received list offers to accept or ghost.
+  const stranger = await signInOnBackend(uniquePhoneNumber());
+  await stranger.call('getVUPStatus');
+  await adminWriter().giveAddressBook(stranger.uid, [{ uid: me.uid, givenName: 'Me', familyName: 'Friend' }]);
+  await stranger.call('sendVUP', { VUPuidReceiver: me.uid });
   await me.call('sendVUP', { VUPuidReceiver: otherMatch?.VUPuid ?? '' });
 
   await page.addInitScript(
@@ -128,7 +133,7 @@ export async function walkEveryScreen(
   await page.getByTestId('contact-adding-back').click();
 
   await page.getByRole('tab', { name: catalogue.tabBar.historic }).click();
-  await expect(page.getByTestId('historic-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('historic-row').getByRole('button', { name: new RegExp(catalogue.historicScreen.block) })).toBeVisible({ timeout: 15_000 });
   await check('history-received', { tabPresses: 6, title: catalogue.tabBar.historic });
   await page.getByRole('tab', { name: catalogue.historicScreen.sent, exact: true }).click();
   await expect(page.getByTestId('historic-row').first()).toBeVisible();

@@ -10,6 +10,9 @@ import { CommonStyles } from '../../../styles/CommonStyles';
 import { AcceptBlockButtons } from './AcceptBlockButtons';
 import { formatSendAt } from './formatSendAt';
 
+/** The room the name keeps beside Accept and Ghost before they wrap under it. */
+const UNDECIDED_NAME_ROOM = 120;
+
 type Props = { entry: HistoricEntry; onDecided?: () => void };
 
 /** One signal: who and when, or, for a sender new to the user, who and the Accept/Ghost pair. */
@@ -24,14 +27,14 @@ export function HistoricRow({ entry, onDecided }: Props) {
   };
 
   const nameText = (
-    <Text style={[CommonStyles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={[CommonStyles.text, isNewUser ? styles.undecidedName : styles.name]} numberOfLines={1} ellipsizeMode="tail">
       {name}
     </Text>
   );
 
   if (isNewUser) {
     return (
-      <View testID="historic-row" style={styles.row}>
+      <View testID="historic-row" style={[styles.row, styles.undecidedRow]}>
         {nameText}
         <AcceptBlockButtons
           name={name}
@@ -56,4 +59,7 @@ export function HistoricRow({ entry, onDecided }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
   name: { flex: 1 },
+  // Large text: the buttons move under the name rather than past the screen's edge.
+  undecidedRow: { flexWrap: 'wrap' },
+  undecidedName: { flexGrow: 1, flexBasis: UNDECIDED_NAME_ROOM },
 });
