@@ -124,6 +124,14 @@ describe('CanvasAvatar held from the keyboard', () => {
       fireEvent(control(), 'blur');
       await act(async () => undefined);
     }, undefined],
+    // Armed, but the focus left before the release: the key lifted elsewhere sends nothing.
+    ['focus leaving after 1.5 s, before the release', FIVE_LEFT, async (key) => {
+      press(keyEvent(key));
+      advanceTime(1600);
+      fireEvent(control(), 'blur');
+      release(key);
+      await act(async () => undefined);
+    }, undefined],
   ])('%s shakes the avatar and sends nothing', async (_case, status, hold, modalParams) => {
     await showRobin(status);
     await hold(' ');

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
@@ -51,7 +51,10 @@ export function SuccessView({ contact, texts: { title, reason }, onAnimationEnd,
           {reason}
         </Text>
       ) : null}
-      <HoveringAvatar contact={contact} standalone />
+      {/* As wide as the card, so that a long name wraps within it. */}
+      <View style={styles.portrait}>
+        <HoveringAvatar contact={contact} standalone />
+      </View>
       {failed ? <MainButton label={t('mainModal.failure.close')} type={ButtonType.transparent} onPress={onClose} /> : null}
     </>
   );
@@ -60,4 +63,5 @@ export function SuccessView({ contact, texts: { title, reason }, onAnimationEnd,
 const styles = StyleSheet.create({
   animation: { width: 140, height: 140 },
   centred: { textAlign: 'center' },
+  portrait: { alignSelf: 'stretch' },
 });

@@ -13,7 +13,7 @@ import { MainButton } from '../../../components/buttons/MainButton';
 import { FadingView } from '../../../components/FadingView';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { VupLoading } from '../../../components/VupLoading';
-import { announce } from '../../../platform/accessibility';
+import { announce, headingProps } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 import { ContactAccessDenied } from './ContactAccessDenied';
@@ -117,7 +117,7 @@ export function ContactAddingScreen() {
 
   if (loading) {
     return (
-      <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+      <SafeAreaViewWithBackground role="main" backgroundType="white" testID="contact-adding-screen">
         <View style={styles.loading}>
           <VupLoading />
         </View>
@@ -126,7 +126,11 @@ export function ContactAddingScreen() {
   }
 
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="contact-adding-screen">
+      {/* The screen shows no title; readers are told where they are. */}
+      <Text {...headingProps(1)} style={styles.titleForReaders}>
+        {t('contactAddingScreen.title')}
+      </Text>
       <View style={{ paddingHorizontal: margin }}>
         <HeaderWithSearchBar arrowBackOnPress={() => navigation.goBack()} searchText={searchText} onTextChange={setSearchText} />
       </View>
@@ -171,5 +175,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingBottom: LIST_BOTTOM_SPACE },
   saveButton: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+  titleForReaders: { position: 'absolute', opacity: 0 },
   notice: { textAlign: 'center', paddingVertical: 8 },
 });

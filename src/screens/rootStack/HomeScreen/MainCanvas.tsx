@@ -67,4 +67,7 @@ export function MainCanvas() {
   );
 }
 
-const styles = StyleSheet.create({ canvas: { flex: 1, width: '100%' } });
+// Room for the avatars to float in, however tall large text makes the titles above.
+const CANVAS_MIN_HEIGHT = 320;
+
+const styles = StyleSheet.create({ canvas: { flex: 1, width: '100%', minHeight: CANVAS_MIN_HEIGHT } });
