@@ -27,6 +27,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript checks a namespace import's members itself. The import plugin would read Expo's
+    // compiled modules, where `export` follows a comment on the same line, and find no exports.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Node-side code: browser tests (Playwright fixtures call their `use` argument), scripts,
     // the backend and its tests.
     files: ['e2e/**/*.ts', 'hosting/**/*.ts', 'playwright.config.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'functions/**/*.{ts,js,mjs}'],

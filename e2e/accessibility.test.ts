@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { signInOnBackend } from './harness/backendClient';
-import { uniquePhoneNumber } from './harness/localStack';
+import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
-import { expect, screenshot, test } from './harness/test';
+import { expect, expectRecordedFailure, screenshot, test } from './harness/test';
 
 /**
  * Where the focus is: the element's name, and which of the marked areas holds it. Past the page's
@@ -60,14 +60,64 @@ test('the closed drawer takes no focus, and the open drawer keeps the history ou
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-tab')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Open the menu' }).focus();
+  const opener = page.getByRole('button', { name: 'Open the menu' });
+  await opener.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Reset ghosted users' })).toBeInViewport({ ratio: 1 });
+  // A modal dialog that takes the focus, over an overlay named in the UI's language.
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
+  await expect(page.getByRole('button', { name: 'Close the menu', exact: true })).toBeAttached();
   const openStops = await tabThrough(page, 12);
   expect(openStops.filter((stop) => stop.inHistory).map((stop) => stop.name)).toEqual([]);
   expect(openStops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Reset ghosted users', 'Delete account']));
   await expectNoSeriousA11yViolations(page, 'drawer');
   await screenshot(page, 'accessibility-drawer-open');
+
+  // Escape closes it and gives the focus back to its opener.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Reset ghosted users' })).not.toBeInViewport();
+  await expect(opener).toBeFocused();
+});
+
+test('the home screen behind the history is inert: no Tab stop and nothing read', async ({ page }) => {
+  await signIn(page, uniquePhoneNumber());
+  await page.getByRole('tab', { name: 'VUP Hystoric' }).click();
+  await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
+  const inHome = await page.evaluate(() => Boolean(document.querySelector('[data-testid="home-screen"]')?.closest('[inert]')));
+  expect(inHome).toBe(true);
+  const stops: string[] = [];
+  for (let press = 0; press < 15; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="home-screen"]') ? (document.activeElement.getAttribute('aria-label') ?? 'home') : '')));
+  }
+  expect(stops.filter(Boolean)).toEqual([]);
+  await expect(page.getByRole('heading', { name: /Someone on your mind/ })).toHaveCount(0);
+});
+
+test('the code step starts with Back, and a refused code leaves the focus in the first box, told why', async ({ page, consoleProblems }) => {
+  const phoneNumber = uniquePhoneNumber();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start 🚀' }).click();
+  await page.getByTestId('phone-input').fill(phoneNumber);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const firstBox = page.getByRole('textbox', { name: 'Digit 1 of 6', exact: true });
+  await expect(firstBox).toBeVisible({ timeout: 10_000 });
+  await firstBox.focus();
+  // Back comes before the boxes, and the step's area is no stop of its own.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(firstBox).toBeFocused();
+
+  const code = await latestSmsCode(phoneNumber);
+  await page.keyboard.type(code.replace(/^./, (digit) => String((Number(digit) + 1) % 10)));
+  await expect(page.getByRole('alert')).toHaveText('Invalid code');
+  await expect(firstBox).toBeFocused();
+  await expect(firstBox).toHaveAccessibleDescription('Invalid code');
+  expectRecordedFailure(consoleProblems, /status of 400 .*signInWithPhoneNumber/);
+  expectRecordedFailure(consoleProblems, /auth\/invalid-verification-code/);
 });
 
 test('the allowance view is a dialog that takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
@@ -104,6 +154,10 @@ test('the country sheet is a dialog: the focus goes in, the step beneath is out 
 
   const sheet = page.getByRole('dialog', { name: 'Choose your country' });
   await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('button', { name: 'Close the country list', exact: true })).toBeAttached();
+  // The country names are English whatever the page's language.
+  await expect(page.getByTestId('country-FR')).toHaveAttribute('lang', 'en');
   await expect(page.getByTestId('country-FR')).toBeVisible();
   await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await expect(page.getByTestId('phone-input')).not.toBeFocused();

@@ -37,8 +37,8 @@ test("the browser's Back and Forward move between the screens, and a reload stay
   expect(path(page)).toBe('/');
   await page.goForward();
   await expect(history).toBeVisible();
-  // The page keeps the app's name as its title, not a route's.
-  expect(await page.title()).toBe('vup');
+  // The page's title names the screen in the catalogue's words, not by its route.
+  expect(await page.title()).toBe('VUP Hystoric – VUP');
 
   // The sign-in state is unknown for a moment after a reload: the splash guard shows nothing
   // meanwhile, rather than the welcome screen.

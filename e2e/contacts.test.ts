@@ -43,7 +43,8 @@ test('a user picks two contacts of their address book who use the app and finds 
   await openContactAdding(page);
 
   await expect(page.getByText('CONTACTS ON VUP', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('checkbox')).toHaveCount(3);
+  // The stand-in book's demo users are users too once a journey has seeded them.
+  for (const name of ['Bastien Bernard', 'Céline Chevalier', 'Céline Bureau']) await expect(page.getByRole('checkbox', { name })).toBeVisible();
   // People who are not users wait under the second title with an invite button.
   await expect(page.getByText('Éloïse Lefèvre')).toBeVisible();
   await expect(page.getByText('Invite', { exact: true }).first()).toBeVisible();

@@ -81,14 +81,22 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await expect(cRow.getByText('Ghost', { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'history, received');
 
+  const received = page.getByRole('tab', { name: 'Received', exact: true });
+  const announced = page.locator('#vup-announcer');
+  await expect(received).toHaveAttribute('aria-selected', 'true');
   await cRow.getByRole('button', { name: `Accept ${cName}`, exact: true }).click();
   await expect(cRow.getByRole('button', { name: `Accept ${cName}`, exact: true })).toHaveCount(0);
+  // The buttons have gone: the focus waits at the head of the list, and readers hear the outcome.
+  await expect(received).toBeFocused();
+  await expect(announced).toHaveText(`You accepted ${cName}`);
   await expect(cRow).toHaveAttribute('aria-label', new RegExp(`^${cName.replace(/[+]/g, '\\+')}, `));
   await expect(cRow).toHaveAttribute('aria-label', TIME);
   await expect(cRow.getByText(cName.slice(0, 2), { exact: true })).toBeVisible();
 
   await rowOf(page, dName).getByRole('button', { name: `Ghost ${dName}`, exact: true }).click();
   await expect(rowOf(page, dName)).toHaveCount(0);
+  await expect(received).toBeFocused();
+  await expect(announced).toHaveText(`You ghosted ${dName}`);
   await screenshot(page, 'history-accepted-and-ghosted');
 
   // A ghosted sender's next VUP neither notifies nor shows.
@@ -108,6 +116,9 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await openDrawer(page);
   await page.getByRole('button', { name: 'Reset ghosted users', exact: true }).click();
   await expect(page.getByText('Me', { exact: true })).not.toBeInViewport();
+  // The drawer gives the focus back to the button that opened it.
+  await expect(page.getByRole('button', { name: 'Open the menu', exact: true })).toBeFocused();
+  await expect(page.locator('#vup-announcer')).toHaveText('Ghosted users reset');
   await expect(rowOf(page, dName).getByRole('button', { name: `Accept ${dName}`, exact: true })).toBeVisible();
   await expect(rowOf(page, dName)).toHaveCount(1);
   await screenshot(page, 'history-ghosts-reset');
@@ -122,6 +133,8 @@ test('a new sender is accepted, another ghosted until the ghosts are reset, and 
   await expect(rowOf(page, dName)).toHaveCount(2);
 
   await page.getByRole('tab', { name: 'Sent', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Sent', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Received', exact: true })).toHaveAttribute('aria-selected', 'false');
   await expect(rowOf(page, 'Cleo Friend')).toHaveAttribute('aria-label', TIME);
   // Let the highlight's spring come to rest before the picture.
   await page.waitForTimeout(1_000);

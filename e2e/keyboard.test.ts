@@ -33,7 +33,7 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await page.keyboard.type(phoneNumber.slice(3));
   await tabTo(page, page.getByRole('button', { name: 'Send' }));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByLabel('otpInput-0'));
+  await tabTo(page, page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ }));
   await page.keyboard.type(await latestSmsCode(phoneNumber));
   // The sign-in reaches the app 3 s after the code is confirmed.
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
@@ -45,7 +45,14 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await page.keyboard.type('robin');
   const robinBox = page.getByRole('checkbox', { name: 'Robin Receiver' });
   await tabTo(page, robinBox);
-  // react-native-web presses a checkbox on Enter only; Space presses buttons alone.
+  // Space toggles the checkbox, as a browser's own does, and scrolls nothing.
+  const scrolled = () => page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join());
+  const before = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(robinBox).toBeChecked();
+  expect(await scrolled()).toBe(before);
+  await page.keyboard.press('Space');
+  await expect(robinBox).not.toBeChecked();
   await page.keyboard.press('Enter');
   await expect(robinBox).toBeChecked();
   await screenshot(page, 'keyboard-contact-chosen');
@@ -83,4 +90,8 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   expect(sends).toHaveLength(1);
   // Neither key scrolled the page while it served the hold.
   expect(await unpreventedHoldKeys()).toEqual([]);
+  // The card closes by itself; the avatar it was opened from has gone, so the focus goes to the
+  // first control of the home screen rather than to the page.
+  await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '4 VUP left' })).toBeFocused();
 });

@@ -18,7 +18,7 @@ async function sendNumber(page: Page, typed: string) {
 }
 
 async function typeCode(page: Page, phoneNumber: string) {
-  await page.getByLabel('otpInput-0').click();
+  await page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ }).click();
   await page.keyboard.type(await latestSmsCode(phoneNumber));
 }
 
@@ -41,6 +41,8 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   // Announced as it appears, and the field says it is invalid.
   await expect(page.getByRole('alert')).toHaveText('Invalid phone number');
   await expect(page.getByTestId('phone-input')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('phone-input')).toHaveAccessibleDescription('Invalid phone number');
+  await expect(page.getByTestId('phone-input')).toHaveAttribute('autocomplete', 'tel');
   await expectNoSeriousA11yViolations(page, 'phone step with its error');
 
   const phoneNumber = uniquePhoneNumber();
@@ -49,8 +51,9 @@ test('a new user gets from the welcome screen to the home tabs, granting notific
   await expect(page.getByText(`A code was sent to : ${phoneNumber}`, { exact: true })).toBeVisible();
   await expect(page.getByText('2/3', { exact: true })).toBeVisible();
   await screenshot(page, 'onboarding-code');
-  await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('digit 1 of 6');
-  await expect(page.getByLabel('otpInput-5')).toHaveAccessibleDescription('digit 6 of 6');
+  // The browser offers the SMS code to the first box, which spreads it over the others.
+  await expect(page.getByRole('textbox', { name: 'Digit 1 of 6', exact: true })).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(page.getByRole('textbox', { name: 'Digit 6 of 6', exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'code step');
   await typeCode(page, phoneNumber);
   await expect(page.getByTestId('otp-spinner')).toBeVisible();
@@ -136,7 +139,7 @@ test.describe('in French', () => {
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Entrez le code', exact: true })).toBeVisible();
     await screenshot(page, 'onboarding-fr-code');
-    await expect(page.getByLabel('otpInput-0')).toHaveAccessibleDescription('chiffre 1 sur 6');
+    await expect(page.getByRole('textbox', { name: 'Chiffre 1 sur 6', exact: true })).toBeVisible();
     await typeCode(page, phoneNumber);
     const allow = page.getByRole('button', { name: 'Autoriser les notifications', exact: true });
     await expect(allow).toBeVisible({ timeout: 15_000 });

@@ -8,8 +8,8 @@ import { expect, test } from './harness/test';
 
 const VUP_PUSH = { from: '123456789012', notification: { title: 'Alice Martin', body: 'VUP 💜' }, data: { kind: 'vup' } };
 
-/** Registers the push worker from the page and gives its registration's DevTools id. */
-async function registerPushWorker(page: Page, devTools: CDPSession): Promise<string> {
+/** Registers the push worker (at `url`) from the page and gives its registration's DevTools id. */
+async function registerPushWorker(page: Page, devTools: CDPSession, url = pushWorkerUrl()): Promise<string> {
   await devTools.send('ServiceWorker.enable');
   const registered = new Promise<string>((resolve) => {
     devTools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
@@ -23,7 +23,7 @@ async function registerPushWorker(page: Page, devTools: CDPSession): Promise<str
     navigator.serviceWorker.addEventListener('message', (event) => pushes.push(event.data));
     await navigator.serviceWorker.register(url);
     await navigator.serviceWorker.ready;
-  }, pushWorkerUrl());
+  }, url);
   return registered;
 }
 
@@ -59,3 +59,29 @@ test('the push worker hands a push to the open page, and shows it once no page i
     )
     .toEqual([{ title: 'Alice Martin', body: 'VUP 💜' }]);
 });
+
+// A link may register the worker with any query: the browser's own reading of the address decides.
+for (const [label, icon, shown] of [
+  ['its own icon', '/icons/icon-192.png', '/icons/icon-192.png'],
+  ['no icon of another origin', 'https://evil.example/i.png', ''],
+  ['no icon behind a backslash the browser reads as a slash', '/\\evil.example/i.png', ''],
+] as const) {
+  test(`the push worker shows ${label}`, async ({ context, page, baseURL }) => {
+    const origin = new URL(baseURL as string).origin;
+    await context.grantPermissions(['notifications'], { origin });
+    await page.goto('/');
+    const devTools = await context.newCDPSession(page);
+    const registrationId = await registerPushWorker(page, devTools, `/push-worker.js?${new URLSearchParams({ icon })}`);
+    const blank = await context.newPage();
+    const blankDevTools = await context.newCDPSession(blank);
+    await page.close();
+    await blankDevTools.send('ServiceWorker.enable');
+    await blankDevTools.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(VUP_PUSH) });
+
+    const reopened = await context.newPage();
+    await reopened.goto('/');
+    await expect
+      .poll(() => reopened.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((notification) => notification.icon)))
+      .toEqual([shown && `${origin}${shown}`]);
+  });
+}

@@ -125,6 +125,8 @@ for (const texts of languages) {
       await holdWithMouse(page, robin, 1600);
       await expect(page.getByTestId('main-modal-card')).toContainText(texts.sentTitle);
       await expect(announced(page)).toHaveText(texts.sentTitle);
+      // Read out, the message leaves the live region.
+      await expect(announced(page)).toBeEmpty({ timeout: 10_000 });
       await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 10_000 });
       await expect(remaining(page)).toHaveText(texts.left(before - 1));
       await page.getByRole('tab', { name: texts.historyTab }).click();

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -117,7 +118,8 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
     const path = pathOf(file) as string;
     const { size, mtimeMs } = statSync(path);
     const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
-    const answer = { ...headers, etag, 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' };
+    // firebase.json may name a type (the association file has no extension); else the file's own.
+    const answer = { ...headers, etag, 'content-type': headers['content-type'] ?? TYPES[extname(path)] ?? 'application/octet-stream' };
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, answer);
       response.end();

@@ -3,6 +3,12 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// Gesture Handler hands Worklets' UI runtime to its native module on import; under Jest Worklets
+// runs its web variant, which has none, so the hand-over is skipped as on the web.
+jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => undefined,
+}));
+
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
@@ -19,6 +25,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The ads SDK's native module does not exist under Jest either: by default an ad never loads.
 jest.mock('../src/platform/rewardedAds', () => ({ loadRewardedAd: () => ({ show: jest.fn(), release: jest.fn() }) }));
+// Nor its consent module: by default the answers of a place without ads SDK (nothing to ask).
+jest.mock('../src/platform/ads', () => jest.requireActual('../src/platform/ads/index.ts'));
 // The address book's native module is not under Jest either: by default it never answers.
 jest.mock('../src/platform/addressBook', () => ({ getDeviceContacts: jest.fn(() => new Promise(() => undefined)) }));
 // expo-network's native module is not under Jest either: the device is online unless a test

@@ -6,8 +6,25 @@
 // in the foreground; otherwise (the page closed or hidden) the worker shows the notification.
 
 const settings = new URL(self.location.href).searchParams;
-const START_URL = new URL(settings.get('start') || '/', self.location.origin).href;
-const ICON = settings.get('icon') || undefined;
+
+/**
+ * A setting that names a path of the worker's own origin, as an address; anything else (another
+ * origin, `//host/…`, `/\\host`, `javascript:`, a full address) is refused, so that a link to the
+ * worker with its own query cannot make a notification open or show another site's page.
+ */
+function ownPath(value) {
+  if (!value || !value.startsWith('/')) return undefined;
+  let url;
+  try {
+    url = new URL(value, self.location.origin);
+  } catch {
+    return undefined; // `//[` and the like name no host at all
+  }
+  return url.origin === self.location.origin ? url.href : undefined;
+}
+
+const START_URL = ownPath(settings.get('start')) || new URL('/', self.location.origin).href;
+const ICON = ownPath(settings.get('icon'));
 /** The type of the message a visible page receives (PUSH_WORKER_MESSAGE_TYPE of pushWorker.ts). */
 const PUSH_MESSAGE = 'vup-push';
 
@@ -23,10 +40,11 @@ function pushMessageOf(event) {
     return undefined;
   }
   if (!push || typeof push !== 'object') return undefined;
-  const { title, body } = texts(push.notification);
+  const { title, body, tag } = texts(push.notification);
   return {
     notification: push.notification && typeof push.notification === 'object' ? { title, body } : undefined,
     data: texts(push.data),
+    tag,
   };
 }
 
@@ -35,18 +53,21 @@ const appWindows = async () =>
     (client) => new URL(client.url).origin === self.location.origin,
   );
 
-async function receive(message) {
-  if (!message) return;
+async function receive(push) {
+  if (!push) return;
+  const { tag, ...message } = push;
   const visible = (await appWindows()).filter((client) => client.visibilityState === 'visible');
   if (visible.length > 0) {
     for (const client of visible) client.postMessage({ type: PUSH_MESSAGE, message });
     return;
   }
   if (!message.notification) return;
+  // The push's tag (its collapse key): a push again, e.g. retried, replaces the one on screen.
   await self.registration.showNotification(message.notification.title || '', {
     body: message.notification.body || '',
     icon: ICON,
     data: message.data,
+    ...(tag ? { tag } : {}),
   });
 }
 

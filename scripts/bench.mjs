@@ -74,6 +74,7 @@ async function onStack(dir) {
   await tsx('callable', 'bench.ts');
   await tsx('contacts', 'benchContacts.ts');
   await tsx('send', 'benchSend.ts');
+  await tsx('history', 'benchHistory.ts');
   await tsx('crowd', 'benchCrowd.ts', '--json', join(dir, 'crowd.json'));
   // The browser's benchmarks (e2e/bench/), on the production export.
   await step(dir, 'browser', join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--config', 'e2e/bench/playwright.config.ts'], {
@@ -123,7 +124,7 @@ const verdict = (value, goal) => {
 
 /** The report's sections: each a title and its rows { name, value, unit, goal, note }. */
 function figures(dir) {
-  const logs = Object.fromEntries(['callable', 'contacts', 'send', 'startup'].map((name) => [name, read(dir, `${name}.log`)]));
+  const logs = Object.fromEntries(['callable', 'contacts', 'send', 'history', 'startup'].map((name) => [name, read(dir, `${name}.log`)]));
   const addressBook = readJson(dir, 'address-book.json') ?? [];
   const renders = readJson(dir, 'renders.json');
   const rows = readJson(dir, 'contact-rows.json');
@@ -135,6 +136,11 @@ function figures(dir) {
   const noOpP95 = number(logs.send, /^\s*noOp\s+median [\d.]+ ms, p95 ([\d.]+) ms/m);
   const statusP95 = number(logs.callable, /getVUPStatus calls: .*p95 ([\d.]+) ms/);
   const uploadMedian = number(logs.contacts, /uploads of 10,000 entries .*median ([\d.]+) ms/);
+  const hiddenRatio = number(logs.history, /with 1000 hidden \/ none hidden = ([\d.]+)×/);
+  const hiddenMedian = number(logs.history, /1000 hidden signals of \d+ ghosted senders\s+median ([\d.]+) ms/);
+  const plainMedian = number(logs.history, /none hidden\s+median ([\d.]+) ms/);
+  const historyNoOpMedian = number(logs.history, /^\s*noOp\s+median ([\d.]+) ms/m);
+  const ghostMedian = number(logs.history, /^blacklistUser of a sender with \d+ signals .*median ([\d.]+) ms/m);
   const hostStart = number(logs.startup, /^functions host: first status read after ([\d.]+) s/m);
   const emulatorStart = number(logs.startup, /^Functions emulator: first status read after ([\d.]+) s/m);
   const thisStackReady = number(read(dir, 'stack.log'), /^stack: ready in ([\d.]+) s/m);
@@ -170,6 +176,19 @@ function figures(dir) {
         { name: 'sendVUP p95 / no-op callable p95, interleaved', value: sendRatio, unit: '×', goal: { most: 3 }, note: noOpP95 && `no-op p95 ${noOpP95} ms` },
         { name: 'getVUPStatus p95 / no-op callable p95', value: statusP95 && noOpP95 && statusP95 / noOpP95, unit: '×', note: statusP95 && `${statusP95} ms; not interleaved: the no-op from the send benchmark` },
         { name: 'Upload of 10,000 entries, median / no-op callable median', value: uploadMedian && noOpMedian && uploadMedian / noOpMedian, unit: '×', note: uploadMedian && `${uploadMedian} ms` },
+        {
+          name: 'Received list with 1,000 signals of ghosted senders, median / the same list with none hidden, interleaved',
+          value: hiddenRatio,
+          unit: '×',
+          goal: { most: 2 },
+          note: hiddenMedian && `${hiddenMedian} ms / ${plainMedian} ms, 50 listed; the no-op ${historyNoOpMedian} ms`,
+        },
+        {
+          name: 'Received list with none hidden, median / no-op callable median',
+          value: plainMedian && historyNoOpMedian && plainMedian / historyNoOpMedian,
+          unit: '×',
+          note: ghostMedian && `a ghost, which flags the sender's 50 signals, ${ghostMedian} ms median`,
+        },
         {
           name: '100 users × 5 simultaneous sends, all answered / the same burst of no-ops',
           value: crowd?.ratio,
@@ -225,11 +244,11 @@ function report(dir, started) {
     for (const row of webRows) lines.push(`| ${row.name} | ${typeof row.value === 'number' ? fmt(row.value, row.unit) : row.value} | ${goalText(row.goal, row.unit)} | ${verdict(row.value, row.goal)} | ${row.note ?? ''} |`);
   }
 
-  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'crowd', 'browser', 'startup', 'web'].filter(
+  const failed = ['address-book', 'renders', 'stack', 'callable', 'contacts', 'send', 'history', 'crowd', 'browser', 'startup', 'web'].filter(
     (name) => read(dir, `${name}.exit`) !== undefined && read(dir, `${name}.exit`) !== '0',
   );
   lines.push('', '## Runs', '', failed.length === 0 ? 'Every benchmark ran to its end.' : `Failed: ${failed.join(', ')} (see their output below).`);
-  for (const name of ['address-book', 'callable', 'contacts', 'send', 'crowd', 'browser', 'startup', 'web']) {
+  for (const name of ['address-book', 'callable', 'contacts', 'send', 'history', 'crowd', 'browser', 'startup', 'web']) {
     const output = read(dir, `${name}.log`);
     if (output === undefined) continue;
     // The browser run's list reporter and the stack's lines are kept short: the figures' lines only.

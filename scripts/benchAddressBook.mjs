@@ -5,7 +5,8 @@
 // - building the upload (src/backend/contacts/toUploadedContact.ts) against a floor doing the
 //   same work in one bare loop (only national forms parsed), and that loop with
 //   google-libphonenumber, in interleaved runs;
-// - the contact screen's search per keystroke (src/screens/.../contactSearch.ts), names
+// - the contact screen's search per keystroke (src/screens/.../contactSearch.ts) over a book of
+//   30,000 entries (the screen lists the whole book, also past what one upload takes), names
 //   normalised once per import, against normalising every name on every keystroke, the two in
 //   turn on each keystroke.
 // It loads the app's own TypeScript modules, compiled on the fly by the TypeScript compiler.
@@ -20,12 +21,13 @@ const require = createRequire(import.meta.url);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { toUploadedContact } = requireTypeScript(join(root, 'src/backend/contacts/toUploadedContact.ts'));
-const { searchContacts, toSearchable } = requireTypeScript(join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'));
+const { searchContacts, toSearchIndex } = requireTypeScript(join(root, 'src/screens/rootStack/ContactAddingScreen/contactSearch.ts'));
 const { normaliseSearchText } = requireTypeScript(join(root, 'src/i18n/normaliseSearchText.ts'));
 const { parsePhoneNumberFromString } = require('libphonenumber-js');
 const { PhoneNumberFormat, PhoneNumberUtil } = require('google-libphonenumber');
 
 const ENTRIES = 10_000;
+const SEARCHED_ENTRIES = 30_000;
 const GIVEN = ['Jean', 'Éloïse', 'Zoé', 'Noah', 'Camille', 'Inès', 'Léa', 'Hugo', 'Chloé', 'Anaïs'];
 const FAMILY = ['Dupont', 'Lefèvre', 'Moreau', 'Garçon', 'Martin', 'Bernard', 'Rousseau', 'Éluard'];
 // National and international styles, as people type them.
@@ -93,17 +95,18 @@ function interleaved(works, rounds = 31) {
 }
 
 // The floor does what the upload must do and nothing more, written as one bare loop: each
-// number stripped to digits, dots and "+", "00" read as "+", an international form passed on,
-// a national one parsed in the region and formatted, one record per entry. The same loop with
-// google-libphonenumber's parse and format stands beside it.
+// number's extension cut, the rest stripped to digits, dots and "+", "00" read as "+", an
+// international form passed on, a national one parsed in the region and formatted, one record
+// per entry. The same loop with google-libphonenumber's parse and format stands beside it.
 const NOT_KEPT = /[^0-9.+]/g;
+const BEFORE_EXTENSION = /^([^0-9]*[0-9][0-9+.\s()[\]/~\-\u00AD\u2010-\u2015\u2212\uFF0D\u200B\u2060]*)[\s\S]*$/;
 function buildRecords(unifyNational) {
   const records = new Array(book.length);
   for (let i = 0; i < book.length; i++) {
     const entry = book[i];
     const phoneNumbers = [];
     for (const { number } of entry.phoneNumbers) {
-      const kept = number.replace(NOT_KEPT, '');
+      const kept = number.replace(BEFORE_EXTENSION, '$1').replace(NOT_KEPT, '');
       const international = kept.startsWith('00') ? `+${kept.slice(2)}` : kept;
       const unified = international.startsWith('+') ? international : unifyNational(international);
       if (unified !== undefined) phoneNumbers.push(unified);
@@ -141,9 +144,14 @@ const build = interleaved({
 });
 
 // The search as the user types "dupont jean" then "eloise", one keystroke at a time.
-const matches = book.map((entry) => ({ isVUPuser: false, givenName: entry.givenName, familyName: entry.familyName, phoneNumbers: [] }));
+const matches = Array.from({ length: SEARCHED_ENTRIES }, (_, i) => ({
+  isVUPuser: false,
+  givenName: `${GIVEN[i % GIVEN.length]}${i}`,
+  familyName: FAMILY[(i >> 3) % FAMILY.length],
+  phoneNumbers: [],
+}));
 const keystrokes = ['dupont jean', 'eloise'].flatMap((word) => [...word].map((_, i) => word.slice(0, i + 1)));
-const searchable = matches.map(toSearchable);
+const searchable = toSearchIndex(matches);
 const searches = {
   prepared: (typed) => searchContacts(searchable, typed),
   normalisedEachTime: (typed) => {
@@ -169,7 +177,7 @@ const perKeystroke = (rounds) => {
 perKeystroke(3);
 const { prepared, normalisedEachTime } = perKeystroke(20);
 const prepare = time(() => {
-  sink += matches.map(toSearchable).length;
+  sink += toSearchIndex(matches).texts.length;
 });
 
 const ms = (value) => `${value.toFixed(2)} ms`;
@@ -180,7 +188,7 @@ console.log(`building the upload, interleaved with its floor over ${ENTRIES} ent
 console.log(`  floor (a bare loop, libphonenumber-js)  ${ms(build.floor.ms)}`);
 console.log(`  the upload (toUploadedContact)          ${ms(build.upload.ms)}  upload / floor = ${times(build.upload.ratio)} (goal ≤ 1.15×)`);
 console.log(`  the floor with google-libphonenumber    ${ms(build.google.ms)}  google / floor = ${times(build.google.ratio)}`);
-console.log(`search per keystroke, prepared    ${ms(prepared)} median  (goal ≤ 0.5 ms)`);
+console.log(`search per keystroke over ${SEARCHED_ENTRIES} entries, prepared    ${ms(prepared)} median  (goal ≤ 0.5 ms)`);
 console.log(`search per keystroke, normalising ${ms(normalisedEachTime)} median  (${times(speedUp)} slower, goal ≥ 20×)`);
 console.log(`preparing the search texts once   ${ms(prepare)}`);
 if (sink < 0) console.log(sink);
@@ -190,7 +198,7 @@ if (jsonAt !== -1) {
   const figures = [
     { name: 'Building the upload of 10,000 entries × 2 numbers / the same work in a bare loop', value: build.upload.ratio, unit: '×', goal: { most: 1.15 }, note: sameWork ? `${ms(build.upload.ms)} / ${ms(build.floor.ms)}, interleaved` : 'the records differ: not the same work' },
     { name: 'google-libphonenumber on the same work / the floor', value: build.google.ratio, unit: '×', note: ms(build.google.ms) },
-    { name: 'Search per keystroke over 10,000 entries, median', value: prepared, unit: 'ms', goal: { most: 0.5 } },
+    { name: 'Search per keystroke over 30,000 entries, median', value: prepared, unit: 'ms', goal: { most: 0.5 } },
     { name: 'Normalising on every keystroke / the prepared search', value: speedUp, unit: '×', goal: { least: 20 }, note: `${ms(normalisedEachTime)} / ${ms(prepared)}` },
   ];
   writeFileSync(process.argv[jsonAt + 1], JSON.stringify(figures, null, 2));

@@ -46,8 +46,8 @@ try {
   problems.push(error instanceof Error ? error.message : String(error));
 }
 
-// The settings the builds read: the app config, and the web export's page.
-const readers = ['app.config.ts', 'scripts/exportWeb.mjs'];
+// The settings the builds read: the app config, the web export's page, the store page's config.
+const readers = ['app.config.ts', 'scripts/exportWeb.mjs', 'store.config.js'];
 const read = new Set([...easSettings, ...readers.flatMap((file) => readFileSync(join(root, file), 'utf8').match(/\bVUP_[A-Z0-9_]+/g) ?? [])]);
 const readme = readFileSync(join(root, 'README.md'), 'utf8');
 const table = readme.split(/^## Build settings$/m)[1]?.split(/^## /m)[0] ?? '';

@@ -3,13 +3,13 @@
 // build output loaded as the deploy loads it, through firebase-functions' manifest of the
 // entry's exports, each endpoint checked for its trigger, region and secrets.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { APP_ID, WEB_EXPORT_DIR, redirectPage } from './exportWeb.mjs';
+import { APP_ID, WEB_EXPORT_DIR, redirectPage, writeHostedFiles } from './exportWeb.mjs';
 import { requireTypeScript } from './requireTypeScript.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,7 +53,33 @@ function checkFirebaseJson() {
   // Hosting serves a file that exists before any rewrite, so the export must hold the page.
   const page = redirectPage({ VUP_APP_STORE_ID: '123456789' });
   expect(APP_ID && page.includes(`https://play.google.com/store/apps/details?id=${APP_ID}`) && page.includes('https://apps.apple.com/app/id123456789'), 'the redirect page links to neither store');
+  checkHostedFiles(hosting);
   return firestore?.location;
+}
+
+/**
+ * The files the phones fetch from the invitation host ship with the export, as JSON: the
+ * files firebase-tools' own listing would upload from an export holding them and a stray dotfile.
+ */
+function checkHostedFiles(hosting) {
+  const { listFiles } = createRequire(join(root, 'functions', 'package.json'))('firebase-tools/lib/listFiles');
+  const work = mkdtempSync(join(tmpdir(), 'vup-hosting-'));
+  try {
+    writeHostedFiles(work, { VUP_APPLE_TEAM_ID: 'TEAM012345', VUP_ANDROID_CERT_FINGERPRINTS: 'AA:BB' });
+    mkdirSync(join(work, '.git'));
+    for (const stray of ['.DS_Store', '.git/config']) writeFileSync(join(work, stray), '');
+    const uploaded = listFiles(work, hosting?.ignore ?? []);
+    for (const file of ['redirect.html', '.well-known/assetlinks.json', '.well-known/apple-app-site-association']) {
+      expect(uploaded.includes(file), `the hosting deploy would not upload ${file}`);
+    }
+    for (const stray of ['.DS_Store', '.git/config']) expect(!uploaded.includes(stray), `the hosting deploy would upload ${stray}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  const json = (hosting?.headers ?? []).some(
+    (rule) => rule.source === '/.well-known/**' && rule.headers?.some(({ key, value }) => key.toLowerCase() === 'content-type' && value === 'application/json'),
+  );
+  expect(json, 'firebase.json hosting does not serve /.well-known/** as application/json');
 }
 
 /** The deploy's view of the functions: the manifest firebase-functions makes from the built entry. */

@@ -3,13 +3,16 @@
 // index is exempted. This reads every query that the deployed functions (the modules the deploy
 // entry `functions/src/index.ts` loads) run, follows it through helpers and parameters back to
 // its collection, and checks `functions/firestore.indexes.json` holds the index it needs.
+//   node scripts/checkFirestoreIndexes.mjs [--functions <folder with tsconfig.json, src/index.ts, firestore.indexes.json>]
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const functionsDir = join(root, 'functions');
+const functionsOption = process.argv.indexOf('--functions');
+// Another folder laid out as functions/: the checker's own tests give it small ones.
+const functionsDir = functionsOption === -1 ? join(root, 'functions') : resolvePath(process.argv[functionsOption + 1]);
 const indexes = JSON.parse(readFileSync(join(functionsDir, 'firestore.indexes.json'), 'utf8'));
 
 const EQUALITY = new Set(['==', 'in']);
@@ -202,7 +205,7 @@ for (const run of runs) {
 }
 
 if (problems.length > 0) {
-  console.error(`queries without the index they need in functions/firestore.indexes.json:\n  ${problems.join('\n  ')}`);
+  console.error(`queries without the index they need in ${relative(root, join(functionsDir, 'firestore.indexes.json'))}:\n  ${problems.join('\n  ')}`);
   process.exitCode = 1;
 } else if (checked === 0) {
   console.error('found no query to check: the reader of the functions no longer finds them');

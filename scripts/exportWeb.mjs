@@ -1,19 +1,25 @@
 // The production web export, the one Firebase Hosting serves: `expo export` into dist/web with
 // Metro's cache cleared (an export never reuses a transform made under other build settings),
-// then the invitation link's page, /redirect.html, which sends a phone to its store.
-//   node scripts/exportWeb.mjs            the export, with whatever build settings are set
-//   node scripts/exportWeb.mjs --deploy   the same, refused unless it targets a real project
+// then the invitation link's page, /redirect.html, which sends a phone to its store, and the
+// files under /.well-known with which the phones let the installed app open that link.
+//   node scripts/exportWeb.mjs                     the export, with whatever build settings are set
+//   node scripts/exportWeb.mjs --deploy            the same, refused unless it targets a real project
+//   node scripts/exportWeb.mjs --hosted-files DIR  only the page and /.well-known, into DIR
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { requireTypeScript } from './requireTypeScript.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_EXPORT_DIR = join(root, 'dist', 'web');
 
+const appConfig = createRequire(import.meta.url)('expo/config').getConfig(root, { skipSDKVersionRequirement: true }).exp;
+
 /** The app's Android package, the id of its Play Store page, as app.config.ts gives it. */
-export const APP_ID = createRequire(import.meta.url)('expo/config').getConfig(root, { skipSDKVersionRequirement: true }).exp.android?.package;
+export const APP_ID = appConfig.android?.package;
 
 /**
  * The invitation's landing page: Android to the Play Store, iPhones and iPads to the App Store
@@ -42,7 +48,27 @@ export function redirectPage(env = process.env) {
 `;
 }
 
+/**
+ * Writes /redirect.html and the /.well-known files into an export: built from the app config
+ * (read when this module loads, so its team id and host come from that environment) and from
+ * `env`'s VUP_ANDROID_CERT_FINGERPRINTS and VUP_APP_STORE_ID.
+ */
+export function writeHostedFiles(dir, env = process.env) {
+  const { wellKnownFiles, readCertFingerprints } = requireTypeScript(join(root, 'hosting', 'wellKnown.ts'));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'redirect.html'), redirectPage(env));
+  for (const { path, body } of wellKnownFiles(appConfig, readCertFingerprints(env.VUP_ANDROID_CERT_FINGERPRINTS))) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), `${JSON.stringify(body, null, 2)}\n`);
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const hostedFilesOnly = process.argv.indexOf('--hosted-files');
+  if (hostedFilesOnly > 0) {
+    writeHostedFiles(process.argv[hostedFilesOnly + 1] ?? WEB_EXPORT_DIR);
+    process.exit(0);
+  }
   if (process.argv.includes('--deploy')) {
     // A hosted export that calls the emulators, or a project of no name, serves nobody; without
     // App Check's site key every call is refused, and without the web push key no push arrives.
@@ -54,6 +80,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       'VUP_FIREBASE_MESSAGING_SENDER_ID',
       'VUP_RECAPTCHA_SITE_KEY',
       'VUP_WEB_PUSH_KEY',
+      // The invitation's links and the files that let the installed apps open them.
+      'VUP_INVITATION_HOST',
+      'VUP_APPLE_TEAM_ID',
+      'VUP_ANDROID_CERT_FINGERPRINTS',
     ];
     const unset = required.filter((name) => !process.env[name]);
     if (process.env.VUP_BACKEND !== 'firebase' || unset.length > 0) {
@@ -72,6 +102,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (status !== 0) process.exit(status ?? 1);
-  writeFileSync(join(WEB_EXPORT_DIR, 'redirect.html'), redirectPage());
-  console.log(`web export with /redirect.html in ${WEB_EXPORT_DIR}`);
+  writeHostedFiles(WEB_EXPORT_DIR);
+  console.log(`web export with /redirect.html and /.well-known in ${WEB_EXPORT_DIR}`);
 }

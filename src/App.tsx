@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -10,8 +10,10 @@ import { createQueryClient } from './backend/createQueryClient';
 import { followNetworkAndForeground } from './backend/followNetworkAndForeground';
 import { BottomSheetHost } from './components/BottomSheetHost';
 import { getCatalogue } from './i18n/i18n';
+import { documentTitleFor } from './navigation/documentTitleFor';
 import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { setDocumentLanguage, setDocumentTitle, watchFocus } from './platform/accessibility';
 import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
 import { useAdvertisingStartup } from './startup/useAdvertisingStartup';
@@ -19,16 +21,20 @@ import { useAppFonts } from './styles/useAppFonts';
 
 // Created once per process, before the first render.
 keepSplashScreen();
+const catalogue = getCatalogue();
 // The "vup_received" channel must exist before Android 13 shows the notification prompt.
-void setUpNotifications();
+void setUpNotifications(catalogue.t('notificationComponent.channelName'));
 const queryClient = createQueryClient();
 followNetworkAndForeground();
-const catalogue = getCatalogue();
+setDocumentLanguage(catalogue.language);
+watchFocus();
 // Every screen draws its own background picture, so the navigator's must not hide it.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
-// The web page keeps the app's name as its title; the navigator would show route names
-// ("HomeTab", "Drawer") in the tab and in the browser's history. Phones have no title.
+// The web page's title names the open screen in the catalogue's words, not by its route's name
+// ("HomeTab", "Drawer") as the navigator's own title would. Phones have no title.
 const documentTitle = { enabled: false };
+const navigation = createNavigationContainerRef();
+const followScreenInTitle = () => setDocumentTitle(documentTitleFor(navigation.getCurrentRoute()?.name, catalogue.t));
 
 export default function App() {
   useAdvertisingStartup();
@@ -42,7 +48,13 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetHost>
             <SafeAreaProvider>
-              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+              <NavigationContainer
+                ref={navigation}
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={followScreenInTitle}
+                onStateChange={followScreenInTitle}>
                 <AuthentificationProvider>
                   <RootStackNavigator />
                 </AuthentificationProvider>

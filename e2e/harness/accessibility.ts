@@ -57,7 +57,7 @@ function describeViolation(violation: Result): string {
  * stop changing, up to 10 s: a view that rests half transparent (unchanged between two looks)
  * ends the wait at once.
  */
-async function fadesSettled(page: Page): Promise<void> {
+export async function settleFades(page: Page): Promise<void> {
   // Inline opacities (timed fades) and the browser's own animations that end (entering and
   // leaving views); endless ones, such as a spinner's turn, never settle and are left out.
   const halfFaded = () =>
@@ -87,7 +87,7 @@ async function fadesSettled(page: Page): Promise<void> {
  * (a text still fading in, say, or a colour from outside the palette) fails like every other rule.
  */
 export async function expectNoSeriousA11yViolations(page: Page, screenName: string): Promise<ContrastPair[]> {
-  await fadesSettled(page);
+  await settleFades(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking = violations.filter(
     (violation) => violation.id !== 'color-contrast' && BLOCKING_IMPACTS.has(violation.impact ?? ''),
@@ -106,4 +106,20 @@ export async function expectNoSeriousA11yViolations(page: Page, screenName: stri
   expect(blocking.map(describeViolation), `critical and serious axe violations on ${screenName}`).toEqual([]);
   expect(otherPairs, `contrast below the threshold outside the palette on ${screenName}`).toEqual([]);
   return palettePairs;
+}
+
+/**
+ * Runs axe's contrast rule alone over what the page shows now and fails on any text below its
+ * threshold, the palette's own pairs included: what the high-contrast palette must reach.
+ */
+export async function expectNoContrastViolations(page: Page, screenName: string): Promise<void> {
+  await settleFades(page);
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const pairs = violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const pair = contrastPairOf(node);
+      return `${pair ? `${pair.foreground} on ${pair.background} (${pair.ratio})` : 'unmeasured'}: ${node.target.join(' ')}`;
+    }),
+  );
+  expect.soft(pairs, `contrast below the threshold on ${screenName}`).toEqual([]);
 }

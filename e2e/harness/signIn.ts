@@ -28,7 +28,7 @@ export async function enterPhoneAndCode(page: Page, phoneNumber: string): Promis
   await page.getByRole('button', { name: /Start|Démarrer/ }).click();
   await page.getByTestId('phone-input').fill(phoneNumber);
   await page.getByRole('button', { name: /^(Send|Envoyer)$/ }).click();
-  const firstBox = page.getByLabel('otpInput-0');
+  const firstBox = page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ });
   await expect(firstBox).toBeVisible();
   await firstBox.click();
   await page.keyboard.type(await latestSmsCode(phoneNumber));

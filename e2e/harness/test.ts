@@ -15,6 +15,12 @@ export function isLoopback(url: string): boolean {
 }
 
 type Fixtures = {
+  /**
+   * Whether the person accepted, at an earlier visit, what the contact import sends: true by
+   * default, so that journeys about the contacts start at the list; `test.use({ contactsDisclosureAccepted: false })`
+   * walks the disclosure.
+   */
+  contactsDisclosureAccepted: boolean;
   /** Addresses the page tried to reach off this machine; such requests are refused. */
   outsideRequests: string[];
   pageErrors: Error[];
@@ -26,9 +32,6 @@ type Fixtures = {
 const HARMLESS_CONSOLE_MESSAGES: RegExp[] = [
   // Expo's development runtime looks for a Metro server to reload from; a static export has none.
   /^error: WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
-  // The Firebase Auth SDK asks the Auth emulator for a reCAPTCHA config, which it does not
-  // implement (501); the SDK then signs in without one.
-  /^error: Failed to load resource: the server responded with a status of 501 \(Not Implemented\) \(\S+\/recaptchaConfig\?/,
 ];
 
 /** The message as a test reports it: its kind, its text and the address that wrote it. */
@@ -54,6 +57,7 @@ export const test = base.extend<Fixtures>({
     if (!url) throw new Error(`${BASE_URL_VARIABLE} is not set: run the browser tests through playwright.config.ts`);
     await use(url);
   },
+  contactsDisclosureAccepted: [true, { option: true }],
   outsideRequests: async ({}, use) => {
     await use([]);
   },
@@ -63,7 +67,10 @@ export const test = base.extend<Fixtures>({
   consoleProblems: async ({}, use) => {
     await use([]);
   },
-  context: async ({ context, outsideRequests }, use) => {
+  context: async ({ context, outsideRequests, contactsDisclosureAccepted }, use) => {
+    if (contactsDisclosureAccepted) {
+      await context.addInitScript(() => window.localStorage.setItem('@contacts_disclosure_accepted', 'true'));
+    }
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (isLoopback(url)) return route.continue();

@@ -6,6 +6,9 @@ import { LOCAL_STACK } from '@vup/shared/constants';
 
 export const WEB_EXPORT_DIR = join(__dirname, '..', '..', 'dist', 'web-e2e');
 
+/** The signing certificate fingerprint the test export's assetlinks.json names. */
+export const E2E_CERT_FINGERPRINT = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0').toUpperCase()).join(':');
+
 /** Build variables of the export the browser tests run against: the test-mode local stack. */
 export function testBuildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
   return {
@@ -15,6 +18,9 @@ export function testBuildEnv(env: NodeJS.ProcessEnv = process.env): Record<strin
     VUP_AUTH_PORT: env.VUP_AUTH_PORT ?? String(LOCAL_STACK.test.authPort),
     VUP_FUNCTIONS_PORT: env.VUP_FUNCTIONS_PORT ?? String(LOCAL_STACK.test.functionsPort),
     VUP_ENV: 'test',
+    // What a real project's team and signing keys would be, for the files under /.well-known.
+    VUP_APPLE_TEAM_ID: 'TEAM012345',
+    VUP_ANDROID_CERT_FINGERPRINTS: E2E_CERT_FINGERPRINT,
   };
 }
 
@@ -37,6 +43,16 @@ function exportInto(dir: string, label: string, args: string[], env: Record<stri
   return dir;
 }
 
+/** The invitation's page and the /.well-known files, written as the production export writes them. */
+function writeHostedFiles(): void {
+  const script = join(__dirname, '..', '..', 'scripts', 'exportWeb.mjs');
+  const { status } = spawnSync(process.execPath, [script, '--hosted-files', WEB_EXPORT_DIR], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...testBuildEnv() },
+  });
+  if (status !== 0) throw new Error(`the hosted files were not written (exit ${status})`);
+}
+
 /**
  * One web export per run. VUP_E2E_REUSE_EXPORT=1 keeps an existing one, which saves about
  * 20 s when iterating on tests alone.
@@ -48,7 +64,9 @@ function exportInto(dir: string, label: string, args: string[], env: Record<stri
  * development server and reloads the page when none answers), so this one bundle holds them.
  */
 export function exportWeb(): string {
-  return exportInto(WEB_EXPORT_DIR, 'development', ['--dev', '--no-minify'], { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  const dir = exportInto(WEB_EXPORT_DIR, 'development', ['--dev', '--no-minify'], { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  writeHostedFiles();
+  return dir;
 }
 
 /**

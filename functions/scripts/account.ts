@@ -3,6 +3,7 @@
 //   npm --prefix functions run account -- disable <uid>           bans the user: no new sign-in, sessions revoked
 // Against the real project: the machine's Application Default Credentials and GCLOUD_PROJECT.
 // Against the local stack: its emulator variables (FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST).
+import { uidSchema } from '../src/callable';
 import { disableAccount, revokeSessions } from '../src/users/sessions';
 
 const ACTIONS: Record<string, { run: (uid: string) => Promise<void>; done: string }> = {
@@ -10,14 +11,13 @@ const ACTIONS: Record<string, { run: (uid: string) => Promise<void>; done: strin
   disable: { run: disableAccount, done: 'disabled, and signed out everywhere' },
 };
 
-// The uids Firebase Auth generates for a phone sign-in; a slash would name another document.
-const UID = /^[A-Za-z0-9_-]{1,128}$/;
-
 const USAGE = `usage: account <${Object.keys(ACTIONS).join('|')}> <uid>`;
 
 async function main([name = '', uid = '', ...rest]: string[]): Promise<number> {
-  const action = ACTIONS[name];
-  if (!action || !UID.test(uid) || rest.length > 0) {
+  // Own keys alone: "__proto__" or "constructor" name no action.
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name] : undefined;
+  // A uid as the functions take one: a slash would name another document, "__x__" a reserved one.
+  if (!action || !uidSchema.safeParse(uid).success || rest.length > 0) {
     console.error(USAGE);
     return 2;
   }

@@ -3,13 +3,15 @@
 // each was answered and whether a refused call wrote anything.
 //   node scripts/stack.mjs --test -- tsx scripts/probe.ts      (npm run probe)
 import { backendFunctionNames, type BackendFunctionName } from '../src/shared/contract';
-import { callableUrl, signInWithPhone, type CallOutcome } from '../stackClient/stackClient';
+import { callableUrl, signInWithPhone, type CallOutcome, type StackUser } from '../stackClient/stackClient';
 import { storeContents } from '../stackClient/storeInspection';
 import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
 import { probeBounds } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
+import { endInAuthAlone, extensionMatches, operatorScriptCalls, purgeRace, readsWindow } from './probeAccounts';
 import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
+import { probePushWorker } from './probePushWorker';
 
 type Tally = { tried: number; typed: number; internal: number; acceptedWrongly: number; writesOnRefusal: number; slowestMs: number };
 const tally = (): Tally => ({ tried: 0, typed: 0, internal: 0, acceptedWrongly: 0, writesOnRefusal: 0, slowestMs: 0 });
@@ -118,6 +120,21 @@ run(async () => {
   await Promise.all([revoked, disabled, friend].map((user) => user.call('getVUPStatus')));
   for (const { what, expect, call } of await endedSessionCalls(revoked, disabled, friend)) await probe(sessions, what, expect, call);
 
+  // Ended in Firebase Auth alone: the send refuses; the reads' window, and the script closing it.
+  const inAuth = tally();
+  const accountsReport: { lines: string[]; faults: string[] } = { lines: ['revocations in Auth alone'], faults: [] };
+  const endedInAuth = await Promise.all(['+33699992006', '+33699992007', '+33699992008'].map((number) => signInWithPhone(number, stack)));
+  await Promise.all(endedInAuth.map((user) => user.call('getVUPStatus')));
+  const [revokedInAuth, disabledInAuth, friendInAuth] = endedInAuth as [StackUser, StackUser, StackUser];
+  for (const { what, expect, call } of await endInAuthAlone([revokedInAuth, disabledInAuth, friendInAuth])) await probe(inAuth, what, expect, call);
+  await readsWindow([revokedInAuth, disabledInAuth], accountsReport);
+
+  // The operator's script: inherited names as actions, uids it must not take.
+  const script = tally();
+  const operated = await signInWithPhone('+33699992009', stack);
+  await operated.call('getVUPStatus');
+  for (const { what, expect, call } of await operatorScriptCalls(operated)) await probe(script, what, expect, call);
+
   // The lookup quota's window: a number is free only while its charge counts.
   const quota = tally();
   const uploader = await signInWithPhone('+33699992003', stack);
@@ -142,21 +159,40 @@ run(async () => {
   if (rewards.acceptedWrongly > 0) findings.push(`callbacks for a full allowance answered ${[...answers].map(([a, n]) => `${n} ${a}`).join(', ')}`);
   if (allowanceChanged) findings.push('callbacks for a full allowance changed it');
 
+  // The web push worker's start page and icon, taken from a hostile link's query.
+  const worker = tally();
+  const pushWorker = await probePushWorker();
+  worker.tried = pushWorker.tried;
+  worker.typed = pushWorker.tried - pushWorker.accepted.length;
+  worker.acceptedWrongly = pushWorker.accepted.length;
+  findings.push(...pushWorker.accepted);
+
   console.log(`${'calls'.padEnd(22)}${'tried'.padStart(6)}${'typed'.padStart(8)}${'internal'.padStart(10)}${'accepted*'.padStart(11)}${'writes*'.padStart(9)}${'slowest'.padStart(10)}`);
   console.log(row('bad tokens', tokens));
   console.log(row('malformed payloads', signedIn));
   console.log(row('  the same, no token', anonymous));
   console.log(row('first calls refused', handlers));
   console.log(row('revoked, disabled', sessions));
+  console.log(row('ended in Auth alone', inAuth));
+  console.log(row('operator script', script));
   console.log(row('quota window', quota));
   console.log(row('callbacks, full', rewards));
+  console.log(row('push worker settings', worker));
   console.log('accepted*: accepted though it should be refused; writes*: the store changed on a refused call; slowest in ms');
   console.log('callbacks, full: typed = answered "full", accepted* = answered anything else, writes* = the allowance changed');
+  console.log('push worker settings: hostile start pages and icons in its query; typed = refused, accepted* = opened or shown');
   for (const finding of findings) console.log(`  ${finding}`);
 
+  accountsReport.lines.push('address-book extensions');
+  await extensionMatches(stack, accountsReport);
+  accountsReport.lines.push('calls racing a purge');
+  await purgeRace(stack, accountsReport);
   const bounds = await probeBounds(stack);
-  for (const line of bounds.lines) console.log(line);
-  for (const fault of bounds.faults) console.log(`  fault: ${fault}`);
-  const faults = [tokens, signedIn, anonymous, handlers, sessions, quota, rewards].reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + bounds.faults.length;
+  for (const report of [accountsReport, bounds]) {
+    for (const line of report.lines) console.log(line);
+    for (const fault of report.faults) console.log(`  fault: ${fault}`);
+  }
+  const tallies = [tokens, signedIn, anonymous, handlers, sessions, inAuth, script, quota, rewards, worker];
+  const faults = tallies.reduce((sum, t) => sum + t.internal + t.acceptedWrongly + t.writesOnRefusal, 0) + accountsReport.faults.length + bounds.faults.length;
   process.exitCode = faults === 0 ? 0 : 1;
 });

@@ -8,7 +8,7 @@ import { adminWriter } from '../stackClient/adminWriter';
 import { signInWithPhone, type LocalStack, type StackUser } from '../stackClient/stackClient';
 import { quantile } from './benchSupport';
 
-type Report = { lines: string[]; faults: string[] };
+export type Report = { lines: string[]; faults: string[] };
 
 /** Numbers of no one, counted from `first`, each `prefix` and 7 digits: each part of the probe takes its own prefix. */
 export const numbersFrom = (prefix: string) => (first: number, count: number) =>
@@ -101,6 +101,18 @@ async function tokens([first, next]: StackUser[], { lines, faults }: Report): Pr
   const kept = (await tokensOf(first)).length;
   lines.push(`  ${registrations} tokens registered by one user in ${(took / 1000).toFixed(1)} s: ${kept} kept`);
   if (kept > policy.pushTokensPerUser) faults.push(`${kept} tokens kept for one user`);
+  // All at once: each registration must answer, none waiting on another's transaction.
+  const burst = 50;
+  const answers = await Promise.all(
+    Array.from({ length: burst }, (_, i) => timed(() => next.attempt('saveUserFCMToken', { FCMToken: `probe-burst-${i}` }))),
+  );
+  const statuses = new Map<string, number>();
+  for (const [outcome] of answers) statuses.set(outcome.error?.status ?? 'OK', (statuses.get(outcome.error?.status ?? 'OK') ?? 0) + 1);
+  const slowest = Math.max(...answers.map(([, took]) => took));
+  const keptAfterBurst = (await tokensOf(next)).length;
+  lines.push(`  ${burst} registrations by one user at once: ${[...statuses].map(([s, n]) => `${n} ${s}`).join(', ')}, the slowest in ${ms(slowest)}; ${keptAfterBurst} kept`);
+  if ((statuses.get('OK') ?? 0) !== burst) faults.push(`${burst - (statuses.get('OK') ?? 0)} of ${burst} registrations at once did not succeed`);
+  if (keptAfterBurst !== policy.pushTokensPerUser) faults.push(`${keptAfterBurst} tokens kept after ${burst} registrations at once`);
 }
 
 async function lists(caller: StackUser, { lines, faults }: Report): Promise<void> {

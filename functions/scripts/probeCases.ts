@@ -49,6 +49,7 @@ function templates({ knownUid, knownPhone }: ProbeContext): Partial<Record<Backe
     whitelistUser: { valid: { VUPuid: knownUid }, slots: [{ path: ['VUPuid'], kind: uid }] },
     blacklistUser: { valid: { VUPuid: knownUid }, slots: [{ path: ['VUPuid'], kind: uid }] },
     saveUserFCMToken: { valid: { FCMToken: 'probe-device' }, slots: [{ path: ['FCMToken'], kind: 'text' }] },
+    deleteUserFCMToken: { valid: { FCMToken: 'probe-device' }, slots: [{ path: ['FCMToken'], kind: 'text' }] },
     savePhoneLocalization: {
       valid: { phoneLocalization: { country: 'FR', extension: '+33' } },
       slots: [

@@ -23,7 +23,7 @@ import type { Expectation } from './probeCases';
 export type CheckedCall = { what: string; expect: Expectation; call: () => Promise<CallOutcome> };
 
 /** A handler's answer as the protocol would carry it: its result, or its refusal's status. */
-async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
+export async function outcomeOf(run: () => Promise<unknown>): Promise<CallOutcome> {
   try {
     return { status: 200, result: await run() };
   } catch (error) {

@@ -1,11 +1,11 @@
-import type { SecretParam } from 'firebase-functions/params';
+import type { IntParam, SecretParam } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableFunction } from 'firebase-functions/v2/https';
 import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 import { appCheckEnforced } from './appCheck';
 import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
-import { checkCallerAccount, refuseTokenAuthRejects, type AccountHolder, type CallerAccount } from './callerAccount';
+import { accountWriter, checkCallerAccount, refuseTokenAuthRejects, type AccountHolder, type AccountWriter, type CallerAccount } from './callerAccount';
 import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
 
 export type Caller = AccountHolder & { phoneNumber: string | null };
@@ -36,6 +36,13 @@ export type Callable<Name extends BackendFunctionName> = CallableFunction<unknow
 /** A write that follows an accepted call. */
 export type CallerWrite = () => Promise<void>;
 
+/**
+ * What a handler gets of the caller's account: what the account check read, once it passed (to
+ * await), and the writer of the caller's data, whose transactions start their writes only once
+ * the check has passed and refuse a purged account (`accountWriter`).
+ */
+export type CheckedAccount = Promise<CallerAccount> & AccountWriter;
+
 export type CallableDeclaration<Name extends BackendFunctionName, S extends z.ZodType> = {
   /** The contract's name of the function: the handler must resolve to its result. */
   name: Name;
@@ -52,9 +59,9 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
    * tombstone) and a token of a sign-in before the account's sessions were revoked
    * (`checkCallerAccount`), from one read of the profile and the tombstone, and a refusal of the
    * check is the answer whatever the handler does.
-   * - `stored`: that read alone, no call to Firebase Auth, and the handler runs beside it: it
-   *   must await `account` before it writes (the answer waits for it anyway). For the functions
-   *   called at every screen, and `sendVUP`, whose receiver lookup asks Auth about the sender.
+   * - `stored`: that read alone, no call to Firebase Auth, and the handler runs beside it; its
+   *   writes, through the account's writer, wait for the check. For the functions called at
+   *   every screen, and `sendVUP`, whose receiver lookup asks Auth about the sender.
    * - `auth` (the default): Auth is also asked, beside that read, whether it still honours the
    *   token, which refuses an account deleted a moment ago, before its purge has run; the
    *   handler runs once both have passed.
@@ -62,6 +69,8 @@ export type CallableDeclaration<Name extends BackendFunctionName, S extends z.Zo
   accountCheck?: 'stored' | 'auth';
   /** Secret Manager secrets the handler reads, bound to the function at deployment. */
   secrets?: SecretParam[];
+  /** Warm instances kept at all times, a deploy-time setting (none unless given). */
+  minInstances?: IntParam;
 };
 
 /** Options of a callable outside the backend contract: the same checks, any result. */
@@ -75,7 +84,7 @@ export type UncontractedDeclaration<S extends z.ZodType> = Omit<CallableDeclarat
  */
 export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
   declaration: CallableDeclaration<Name, S>,
-  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<ResultOf<Name>>,
+  handler: (caller: Caller, data: z.output<S>, account: CheckedAccount) => Promise<ResultOf<Name>>,
 ): Callable<Name> {
   return uncontractedCallable(declaration, handler);
 }
@@ -86,10 +95,11 @@ export function callable<Name extends BackendFunctionName, S extends z.ZodType>(
  * deployment: `index.ts` takes only the contract's callables.
  */
 export function uncontractedCallable<S extends z.ZodType, Result>(
-  { payload, onCaller, accountCheck = 'auth', secrets }: UncontractedDeclaration<S>,
-  handler: (caller: Caller, data: z.output<S>, account: Promise<CallerAccount>) => Promise<Result>,
+  { payload, onCaller, accountCheck = 'auth', secrets, minInstances }: UncontractedDeclaration<S>,
+  handler: (caller: Caller, data: z.output<S>, account: CheckedAccount) => Promise<Result>,
 ): CallableFunction<unknown, Promise<Result>> {
-  const declared = onCall<unknown, Promise<Result>>({ region: REGION, enforceAppCheck: appCheckEnforced(), ...(secrets ? { secrets } : {}) }, async (request) => {
+  const options = { region: REGION, enforceAppCheck: appCheckEnforced(), ...(secrets ? { secrets } : {}), ...(minInstances ? { minInstances } : {}) };
+  const declared = onCall<unknown, Promise<Result>>(options, async (request) => {
     if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to call this function.');
     const fault = request.data === UNDECODABLE ? 'a payload the callable protocol cannot decode' : payloadFault(request.data);
     if (fault) throw new HttpsError('invalid-argument', `Malformed payload: ${fault}.`);
@@ -108,14 +118,19 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
         accountCheck === 'auth' && caller.idToken
           ? Promise.all([checkCallerAccount(caller), refuseTokenAuthRejects(caller.idToken)]).then(([account]) => account)
           : checkCallerAccount(caller);
-      // Under `stored` the handler starts beside the check, which it awaits before any write.
-      const handled = accountCheck === 'stored' ? handler(caller, parsed.data, checked) : checked.then(() => handler(caller, parsed.data, checked));
-      handled.catch(() => undefined); // the check's refusal, if any, is the answer
-      const account = await checked;
-      // Side by side: handlers take a missing profile as an empty one and write it merged.
-      const [afterwards, result] = await Promise.all([onCaller(caller, account), handled]);
-      await afterwards?.();
-      return result;
+      const read = checked.then((account) => account);
+      read.catch(() => undefined); // a handler need not await it: the check's refusal is the answer
+      const account: CheckedAccount = Object.assign(read, accountWriter(caller.uid, checked));
+      // Under `stored` the handler starts beside the check.
+      const handled = accountCheck === 'stored' ? handler(caller, parsed.data, account) : checked.then(() => handler(caller, parsed.data, account));
+      // Side by side: handlers take a missing profile as an empty one and write it merged. Both
+      // settle before the answer, so that no work of a refused call outlives it.
+      const [afterwards, result] = await Promise.allSettled([checked.then((passed) => onCaller(caller, passed)), handled]);
+      // A refusal of the check is the answer whatever the handler answered.
+      if (afterwards.status === 'rejected') throw afterwards.reason;
+      if (result.status === 'rejected') throw result.reason;
+      await afterwards.value?.();
+      return result.value;
     } catch (error) {
       if (error instanceof HttpsError) throw error;
       if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) {

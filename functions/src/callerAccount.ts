@@ -1,7 +1,9 @@
-import { getAuth } from 'firebase-admin/auth';
+import { getAuth, type UserRecord } from 'firebase-admin/auth';
+import type { DocumentData, DocumentReference, Transaction } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
-import { adminApp } from './store/db';
-import { readAll, refs, type UserDoc } from './store/collections';
+import { policy } from './policy';
+import { adminApp, db } from './store/db';
+import { readAll, refs, type Snapshots, type UserDoc } from './store/collections';
 
 /** What verifyIdToken answers for a token of a deleted, disabled or signed-out account. */
 const GONE = new Set(['auth/user-not-found', 'auth/user-disabled', 'auth/id-token-revoked']);
@@ -27,13 +29,29 @@ export async function readCallerAccount(uid: string): Promise<CallerAccount> {
 }
 
 /**
- * True when the token's sign-in came before the account's sessions were revoked, as Firebase
- * Auth judges it (`auth_time` in seconds, against the revocation time it keeps in seconds). A
- * token that does not say when it signed in counts as older than any revocation.
+ * True when the token's sign-in came before `validSince` (epoch ms), as Firebase Auth judges it:
+ * `auth_time * 1000 < validSince`. Both are whole seconds in Auth, so a sign-in in the very
+ * second of a revocation still counts as after it. A token that does not say when it signed in
+ * counts as older than any revocation.
  */
+function signedInBefore(authTime: number | null, validSince: number): boolean {
+  return (authTime ?? 0) * 1000 < validSince;
+}
+
+/**
+ * True when Firebase Auth would refuse a token of this sign-in (`auth_time`) of the account it
+ * keeps: the account is disabled, or its tokens are valid only from after that sign-in
+ * (`tokensValidAfterTime`, set by any revocation: `revokeRefreshTokens`, a password change).
+ */
+export function authRefuses(account: Pick<UserRecord, 'disabled' | 'tokensValidAfterTime'>, authTime: number | null): boolean {
+  const { disabled, tokensValidAfterTime } = account;
+  return disabled || (tokensValidAfterTime !== undefined && signedInBefore(authTime, Date.parse(tokensValidAfterTime)));
+}
+
+/** True when the token's sign-in came before the revocation stored with the profile (`revokeSessions`). */
 function signedInBeforeRevocation(authTime: number | null, profile: UserDoc | undefined): boolean {
   const revokedAt = profile?.sessionsRevokedAt;
-  return revokedAt !== undefined && (authTime ?? 0) * 1000 < revokedAt.toMillis();
+  return revokedAt !== undefined && signedInBefore(authTime, revokedAt.toMillis());
 }
 
 /**
@@ -55,4 +73,33 @@ export async function refuseTokenAuthRejects(idToken: string): Promise<void> {
     if (GONE.has(String((error as { code?: unknown }).code))) throw deletedAccountRefusal();
     throw error;
   }
+}
+
+/**
+ * Runs `update` in one Firestore transaction with the account's tombstone read beside its
+ * `documents` (one round trip): a tombstone refuses the write, and once the purge has written
+ * one, a transaction that read before it commits before the purge sweeps, or retries and sees
+ * it. `update` starts only once `checked` (the stored account check) has passed.
+ */
+export type AccountTransaction = <const Refs extends readonly DocumentReference<DocumentData>[], T>(
+  documents: Refs,
+  update: (transaction: Transaction, snapshots: Snapshots<Refs>) => Promise<T>,
+) => Promise<T>;
+
+/** The only way to write what belongs to an account: its uid and its transactions. */
+export type AccountWriter = { uid: string; transaction: AccountTransaction };
+
+/** The writer of this account's data, whose transactions wait for `checked` before they write. */
+export function accountWriter(uid: string, checked: Promise<unknown> = Promise.resolve()): AccountWriter {
+  checked.catch(() => undefined); // its refusal is the call's answer, not this writer's
+  const transaction: AccountTransaction = (documents, update) =>
+    db().runTransaction(
+      async (inside) => {
+        const [snapshots] = await Promise.all([readAll([...documents, refs.deletedAccount(uid)], inside), checked]);
+        if (snapshots.at(-1)?.exists) throw deletedAccountRefusal();
+        return update(inside, snapshots.slice(0, documents.length) as Snapshots<typeof documents>);
+      },
+      { maxAttempts: policy.transactionAttempts },
+    );
+  return { uid, transaction };
 }

@@ -1,6 +1,7 @@
 // The functions of the app, all in the shared REGION: the callables of the backend contract,
 // the purge that follows an account's deletion, the push that follows a stored signal, and the ad
 // network's rewarded-video callback.
+import './instances'; // the global options, before any function is declared
 import { adViewed } from './allowance/adViewed';
 import { getVUPStatus } from './allowance/getVUPStatus';
 import { sendVUP } from './allowance/sendVUP';
@@ -14,6 +15,7 @@ import { getLatestVUPSent } from './history/getLatestVUPSent';
 import { resetBlacklistedUsers } from './history/resetBlacklistedUsers';
 import { whitelistUser } from './history/whitelistUser';
 import { onSignalCreated } from './push/onSignalCreated';
+import { deleteUserFCMToken } from './push/deleteUserFCMToken';
 import { saveUserFCMToken } from './push/saveUserFCMToken';
 import { admobRewardCallback } from './rewards/admobRewardCallback';
 import type { BackendFunctionName } from './shared/contract';
@@ -27,6 +29,7 @@ const callables = {
   getDisplayableContacts,
   getPhoneLocalization,
   saveUserFCMToken,
+  deleteUserFCMToken,
   getLatestVUPReceived,
   getLatestVUPSent,
   getVUPStatus,

@@ -1,5 +1,6 @@
 // Tunable numbers of the signal allowance and of the backend. Documented in README.md. The
-// values the app shares (region, most home contacts) are in shared/constants.ts.
+// values the app shares (region, most home contacts, an upload's limits) are in shared/constants.ts.
+import { ADDRESS_BOOK_LIMITS } from './shared/constants';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -21,13 +22,13 @@ export const policy = {
   /** Attempts of a contended allowance transaction before the call answers `aborted`. */
   transactionAttempts: 5,
   /** Most entries of one address-book upload; a larger book is refused. */
-  addressBookMaxEntries: 10_000,
+  addressBookMaxEntries: ADDRESS_BOOK_LIMITS.addressBookMaxEntries,
   /** Signals in each history list, received and sent. */
   historyLength: 50,
   /** Numbers of one address-book entry that are looked up; the entry's further numbers are dropped. */
-  contactNumbersPerEntry: 20,
+  contactNumbersPerEntry: ADDRESS_BOOK_LIMITS.contactNumbersPerEntry,
   /** Distinct numbers of one upload (after that drop); a larger upload is refused. */
-  addressBookMaxNumbers: 30_000,
+  addressBookMaxNumbers: ADDRESS_BOOK_LIMITS.addressBookMaxNumbers,
   /**
    * Numbers a user may have looked up in a rolling `contactLookupWindowMs`; a number of the
    * user's previous upload costs nothing. At least `addressBookMaxNumbers`, so a full book fits.
@@ -37,4 +38,6 @@ export const policy = {
   contactLookupWindowMs: 24 * HOUR_MS,
   /** Push tokens kept per user, the newest; registering one more forgets the oldest. */
   pushTokensPerUser: 10,
+  /** Oldest signal event whose push is still tried: a trigger retried past it is dropped, stale news. */
+  pushMaxAgeMs: 5 * 60 * 1000,
 } as const;

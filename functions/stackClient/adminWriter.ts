@@ -2,9 +2,11 @@
 // the tests and browser journeys that need more than a user could reach by calls in a few steps.
 import { fullAllowance, type Allowance } from '../src/allowance/allowance';
 import { writeAllowance } from '../src/allowance/allowanceStore';
+import { accountWriter } from '../src/callerAccount';
 import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook';
 import { now } from '../src/clock';
 import { db } from '../src/store/db';
+import { seedDemoUsers } from '../src/seed/seed';
 import { findUsersByPhone } from '../src/users/accounts';
 import { localStack, type LocalStack } from './stackClient';
 
@@ -31,6 +33,8 @@ export type AdminWriter = {
   giveAddressBook: (owner: string, entries: BookEntry[]) => Promise<void>;
   /** The uid of the user who signs in with this number (e.g. one signed in through the browser). */
   uidOfPhone: (phoneNumber: string) => Promise<string>;
+  /** Seeds the demo users as `npm start` does: their accounts, their books and home contacts. */
+  seedDemoUsers: () => Promise<void>;
 };
 
 export function adminWriter(stack = localStack()): AdminWriter {
@@ -42,12 +46,13 @@ export function adminWriter(stack = localStack()): AdminWriter {
     },
     giveAddressBook: async (owner, entries) => {
       const matches = new Map(entries.map(({ uid, givenName = '', familyName = '' }) => [uid, { givenName, familyName }]));
-      await saveAddressBookMatches(owner, matches);
+      await saveAddressBookMatches(accountWriter(owner), matches);
     },
     uidOfPhone: async (phoneNumber) => {
       const uid = (await findUsersByPhone([phoneNumber])).get(phoneNumber);
       if (!uid) throw new Error(`no user signs in with ${phoneNumber}`);
       return uid;
     },
+    seedDemoUsers,
   };
 }

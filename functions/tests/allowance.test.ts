@@ -68,13 +68,15 @@ describe('sending VUPs over the functions host', () => {
     expect(outcome.error?.status).toBe('RESOURCE_EXHAUSTED');
   });
 
-  it('credits one VUP per rewarded video, up to the cap', async () => {
+  it('credits one VUP per rewarded video, up to the cap, and says whether it credited', async () => {
     for (let i = 1; i <= policy.adCreditsPerWindow; i++) {
-      expect((await sender.attempt('adViewed')).status).toBe(200);
+      expect(await sender.attempt('adViewed')).toMatchObject({ status: 200, result: { credit: 'credited' } });
       expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: i } });
     }
-    expect((await sender.attempt('adViewed')).error?.status).toBe('RESOURCE_EXHAUSTED');
-    expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: 5 } });
+    await sender.call('sendVUP', { VUPuidReceiver: receivers[12].uid });
+    // One spent, so only the cap stands between the next video and a signal.
+    expect(await sender.attempt('adViewed')).toMatchObject({ status: 200, result: { credit: 'notCredited' } });
+    expect(await sender.attempt('getVUPStatus')).toMatchObject({ result: { VUPRemaining: 4 } });
   });
 });
 
@@ -145,16 +147,16 @@ describe('the 24-hour windows', () => {
     for (let i = 0; i < policy.adCreditsPerWindow; i++) await adViewed.run(request(sender));
     time = capStart + DAY - 1;
     await send(receivers[2]); // one spent: a video would give it back but for the cap
-    await expect(adViewed.run(request(sender))).rejects.toMatchObject({ code: 'resource-exhausted' });
+    await expect(adViewed.run(request(sender))).resolves.toEqual({ credit: 'notCredited' });
     time = capStart + DAY;
     await send(receivers[2]);
-    await expect(adViewed.run(request(sender))).resolves.toBeNull();
+    await expect(adViewed.run(request(sender))).resolves.toEqual({ credit: 'credited' });
     expect(await status()).toMatchObject({ VUPRemaining: 5 });
   });
 
   it('spend none of the cap on a video watched with the allowance full', async () => {
     const [viewer] = await newUsers(1);
-    for (let i = 0; i < policy.adCreditsPerWindow; i++) await expect(adViewed.run(request(viewer))).resolves.toBeNull();
+    for (let i = 0; i < policy.adCreditsPerWindow; i++) await expect(adViewed.run(request(viewer))).resolves.toEqual({ credit: 'notCredited' });
     expect((await db().doc(`allowances/${viewer.uid}`).get()).exists).toBe(false);
   });
 });

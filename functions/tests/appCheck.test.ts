@@ -4,6 +4,7 @@
 // served by a host of their own; a missing token is refused with no request to Google.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { appCheckEnforced } from '../src/appCheck';
 import { createHost } from '../src/host/app';
 import { backendFunctionNames } from '../src/shared/contract';
 import { clearEmulators, newUsers, post, projectId, storeContents, type TestUser } from './support/stack';
@@ -51,5 +52,32 @@ describe('with App Check enforced', () => {
   it('leaves the ad network callback to its own signature check', async () => {
     const response = await fetch(`${enforcing.functionsUrl}/${projectId}/europe-west1/admobRewardCallback?user_id=x`);
     expect(response.status).toBe(400);
+  });
+});
+
+describe('VUP_APP_CHECK', () => {
+  const setting = process.env.VUP_APP_CHECK;
+  const set = (value: string | undefined) => {
+    if (value === undefined) delete process.env.VUP_APP_CHECK;
+    else process.env.VUP_APP_CHECK = value;
+  };
+  afterEach(() => set(setting));
+
+  // Only the local stack's exact value turns enforcement off: a near miss enforces.
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['off', false],
+    ['OFF', true],
+    ['Off', true],
+    [' off', true],
+    ['off ', true],
+    ['false', true],
+    ['0', true],
+    ['no', true],
+    ['offline', true],
+  ])('set to %j enforces App Check: %s', (value, enforced) => {
+    set(value);
+    expect(appCheckEnforced()).toBe(enforced);
   });
 });

@@ -1,3 +1,4 @@
+import { accountWriter } from '../src/callerAccount';
 import { useClock } from '../src/clock';
 import { saveAddressBookMatches } from '../src/contacts/addressBook';
 import { chargeLookups } from '../src/contacts/lookupQuota';
@@ -72,10 +73,11 @@ describe('an upload', () => {
     const [earlier, later] = books;
     // As two simultaneous uploads can run: the later one passes the quota second, yet its lookup
     // ends first and it stores its matches before the earlier one does.
-    await chargeLookups(caller.uid, new Set(earlier.numbers), earlier.upload);
-    await chargeLookups(caller.uid, new Set(later.numbers), later.upload);
-    await saveAddressBookMatches(caller.uid, new Map([[later.user.uid, { givenName: 'Later', familyName: '' }]]), later.upload);
-    await saveAddressBookMatches(caller.uid, new Map([[earlier.user.uid, { givenName: 'Earlier', familyName: '' }]]), earlier.upload);
+    const writer = accountWriter(caller.uid);
+    await chargeLookups(writer, new Set(earlier.numbers), earlier.upload);
+    await chargeLookups(writer, new Set(later.numbers), later.upload);
+    await saveAddressBookMatches(writer, new Map([[later.user.uid, { givenName: 'Later', familyName: '' }]]), later.upload);
+    await saveAddressBookMatches(writer, new Map([[earlier.user.uid, { givenName: 'Earlier', familyName: '' }]]), earlier.upload);
 
     const digests = Object.values((await lookupsOf(caller))?.digestsByHour ?? {}).flatMap((packed) => unpackDigests(packed));
     const matches = (await db().collection(`addressBooks/${caller.uid}/matches`).get()).docs.map((doc) => doc.id);

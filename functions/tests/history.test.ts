@@ -1,7 +1,11 @@
-import { Timestamp } from 'firebase-admin/firestore';
+import { Query, Timestamp, type QuerySnapshot } from 'firebase-admin/firestore';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { useClock } from '../src/clock';
+import { blacklistUser } from '../src/history/blacklistUser';
+import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
+import { resetBlacklistedUsers } from '../src/history/resetBlacklistedUsers';
+import { whitelistUser } from '../src/history/whitelistUser';
 import { policy } from '../src/policy';
 import { VUP_PUSH_BODY } from '../src/push/vupPush';
 import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
@@ -85,6 +89,7 @@ describe('the history lists', () => {
       receiverUid: receiver.uid,
       sentAt: Timestamp.fromMillis(ms),
       delivered: true,
+      listed: true,
     });
     const writer = db().bulkWriter();
     for (let i = 0; i < 60; i++) {
@@ -97,6 +102,105 @@ describe('the history lists', () => {
     const newest = Array.from({ length: policy.historyLength }, (_, i) => at(start + (59 - i) * MINUTE));
     expect((await received(receiver)).map((entry) => [entry.VUPuid, entry.sendAt])).toEqual(newest.map((t) => [sender.uid, t]));
     expect((await history('getLatestVUPSent', sender)).map((entry) => entry.sendAt)).toEqual(newest);
+
+    // The ghost's newer signals are not read at all: one page of the signals the list shows.
+    const queries = jest.spyOn(Query.prototype, 'get');
+    try {
+      const listed = await getLatestVUPReceived.run(requestOf(receiver));
+      expect(listed.map((entry) => [entry.VUPuid, entry.sendAt])).toEqual(newest.map((t) => [sender.uid, t]));
+      const pages = (await Promise.all(queries.mock.results.map((result) => result.value as Promise<QuerySnapshot>))).map((page) => page.size);
+      expect(pages).toEqual([policy.historyLength]);
+    } finally {
+      queries.mockRestore();
+    }
+  });
+});
+
+describe('the signals a decision lists or leaves out', () => {
+  type Decision = 'ghost' | 'accept' | 'reset';
+  // In this process, as sendAt does: the handlers as they stand here.
+  const decide = (receiver: TestUser, sender: TestUser, decision: Decision) =>
+    decision === 'reset'
+      ? resetBlacklistedUsers.run(requestOf(receiver))
+      : (decision === 'ghost' ? blacklistUser : whitelistUser).run(requestOf(receiver, { VUPuid: sender.uid }));
+  /** The `listed` flag of each signal from `sender` to `receiver`, oldest first. */
+  const flags = async (sender: TestUser, receiver: TestUser) =>
+    (await db().collection('signals').where('senderUid', '==', sender.uid).where('receiverUid', '==', receiver.uid).orderBy('sentAt').get()).docs.map(
+      (doc) => doc.get('listed') as unknown,
+    );
+  /** A receiver and a sender who reached them twice, and a second ghosted sender of theirs. */
+  async function pairWithSignals(): Promise<[TestUser, TestUser, TestUser]> {
+    const [receiver, sender, other] = await newUsers(3);
+    const writer = db().bulkWriter();
+    for (const [from, i] of [[sender, 0], [sender, 1], [other, 2]] as const) {
+      const signal: SignalDoc = { senderUid: from.uid, receiverUid: receiver.uid, sentAt: Timestamp.fromMillis(start + i * MINUTE), delivered: true, listed: true };
+      void writer.create(db().collection('signals').doc(), signal);
+    }
+    await writer.close();
+    await decide(receiver, other, 'ghost');
+    return [receiver, sender, other];
+  }
+
+  it.each<[string, Decision[], boolean]>([
+    ['a ghost leaves them out', ['ghost'], false],
+    ['an accept keeps them', ['accept'], true],
+    ['an accept after a ghost lists them again', ['ghost', 'accept'], true],
+    ['a ghost after an accept leaves them out', ['accept', 'ghost'], false],
+    ['a reset after a ghost lists them again', ['ghost', 'reset'], true],
+  ])('%s', async (_case, decisions, listed) => {
+    const [receiver, sender] = await pairWithSignals();
+    for (const decision of decisions) await decide(receiver, sender, decision);
+    expect(await flags(sender, receiver)).toEqual([listed, listed]);
+  });
+
+  it('a ghost leaves out no other sender\'s, and a reset lists every ghosted sender\'s again', async () => {
+    const [receiver, sender, other] = await pairWithSignals();
+    await decide(receiver, sender, 'ghost');
+    expect(await flags(other, receiver)).toEqual([false]);
+    await decide(receiver, sender, 'reset');
+    expect([await flags(sender, receiver), await flags(other, receiver)]).toEqual([[true, true], [true]]);
+  });
+
+  it.each<[string, Decision]>([
+    ['a reset', 'reset'],
+    ['an accept', 'accept'],
+  ])('what was sent while ghosted stays out after %s', async (_case, decision) => {
+    const [receiver, sender] = await newUsers(2);
+    await uploadBook(sender, [[receiver, 'Receiver']]);
+    await sendAt(start + 10 * DAY, sender, receiver);
+    await decide(receiver, sender, 'ghost');
+    await sendAt(start + 11 * DAY, sender, receiver);
+    expect(await flags(sender, receiver)).toEqual([false, false]);
+    await decide(receiver, sender, decision);
+    expect(await flags(sender, receiver)).toEqual([true, false]);
+  });
+
+  it('a decision that changes the ghost list while another flags its signals ends flagged as the list stands', async () => {
+    const [receiver, sender] = await pairWithSignals();
+    const get = Query.prototype.get;
+    const profile = db().doc(`users/${receiver.uid}`);
+    let accepted = false;
+    // An accept's profile write lands once the ghost's has, while the ghost reads the sender's signals.
+    const queries = jest.spyOn(Query.prototype, 'get').mockImplementation(async function (this: Query) {
+      if (!accepted && ((await profile.get()).get('ghostedSenders') as string[]).includes(sender.uid)) {
+        accepted = true;
+        await profile.set({ ghostedSenders: [], acceptedSenders: [sender.uid] }, { merge: true });
+      }
+      return get.call(this);
+    });
+    try {
+      await decide(receiver, sender, 'ghost');
+    } finally {
+      queries.mockRestore();
+    }
+    expect(await flags(sender, receiver)).toEqual([true, true]);
+  });
+
+  it('decisions at the same moment leave the flags as the last one left the ghost list', async () => {
+    const [receiver, sender] = await pairWithSignals();
+    await Promise.all((['ghost', 'accept', 'ghost', 'accept', 'ghost'] as const).map((decision) => decide(receiver, sender, decision)));
+    const ghosted = ((await db().doc(`users/${receiver.uid}`).get()).get('ghostedSenders') as string[]).includes(sender.uid);
+    expect(await flags(sender, receiver)).toEqual([!ghosted, !ghosted]);
   });
 });
 

@@ -31,7 +31,7 @@ beforeAll(async () => {
   await bruno.call('savePhoneLocalization', { phoneLocalization: { country: 'FR', extension: '+33' } });
   await bruno.call('saveUserFCMToken', { FCMToken: 'bruno-phone' });
   // Only a sender can be ghosted: Chloé once reached Bruno.
-  const fromChloe: SignalDoc = { senderUid: chloe.uid, receiverUid: bruno.uid, sentAt: Timestamp.now(), delivered: true };
+  const fromChloe: SignalDoc = { senderUid: chloe.uid, receiverUid: bruno.uid, sentAt: Timestamp.now(), delivered: true, listed: true };
   await db().collection('signals').add(fromChloe);
   await bruno.call('blacklistUser', { VUPuid: chloe.uid });
   await bruno.call('sendVUP', { VUPuidReceiver: alice.uid });

@@ -72,6 +72,45 @@ describe('a push token', () => {
     await user.call('saveUserFCMToken', { FCMToken: registered[0]! });
     expect(await pushedTokens(user)).toEqual([registered[0], ...newest.slice(1)]);
   });
+
+  // Each registration's transaction touches its own token alone: none waits on another's.
+  it('answers each of 50 registrations of one user at once, then keeps the newest with their owner records', async () => {
+    const [user] = await newUsers(1);
+    const registered = Array.from({ length: 50 }, (_, i) => `burst-${i}`);
+    const answers = await Promise.all(registered.map((FCMToken) => user.attempt('saveUserFCMToken', { FCMToken })));
+    expect(answers.map((answer) => answer.error?.status ?? 'OK')).toEqual(registered.map(() => 'OK'));
+    const kept = (await tokensOf(user.uid)).map((doc) => doc.token).sort();
+    expect(kept).toHaveLength(policy.pushTokensPerUser);
+    const owned = await db().collection('pushTokenOwners').where('uid', '==', user.uid).get();
+    expect(owned.size).toBe(policy.pushTokensPerUser);
+    expect(await pushedTokens(user)).toEqual(kept);
+  });
+});
+
+describe('deleteUserFCMToken', () => {
+  const outbox = async (token: string) => {
+    const response = await fetch(`${pushUrl}/__push/outbox?token=${encodeURIComponent(token)}`);
+    return ((await response.json()) as { pushes: RecordedPush[] }).pushes;
+  };
+
+  it('unlinks the signing-out device: no push reaches its token afterwards, the other devices still get theirs', async () => {
+    const [user] = await newUsers(1);
+    await user.call('saveUserFCMToken', { FCMToken: 'leaving-phone' });
+    await user.call('saveUserFCMToken', { FCMToken: 'kept-tablet' });
+    await user.call('deleteUserFCMToken', { FCMToken: 'leaving-phone' });
+    expect((await sendPushToUser(user.uid, { title: 'Alice Martin', body: 'VUP' })).delivered).toHaveLength(1);
+    expect(await outbox('leaving-phone')).toEqual([]);
+    expect((await outbox('kept-tablet')).map((push) => push.notification?.title)).toEqual(['Alice Martin']);
+  });
+
+  it("leaves a token alone once it has passed to the device's next user", async () => {
+    const [first, next] = await newUsers(2);
+    await first.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
+    await next.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
+    await first.call('deleteUserFCMToken', { FCMToken: 'passed-phone' });
+    expect((await sendPushToUser(next.uid, { title: 'For the next user', body: 'VUP' })).delivered).toHaveLength(1);
+    expect((await outbox('passed-phone')).map((push) => push.notification?.title)).toEqual(['For the next user']);
+  });
 });
 
 describe('sending a push to a user', () => {
@@ -86,7 +125,7 @@ describe('sending a push to a user', () => {
     ['app/network-error', ['bruno-phone']],
   ])('after FCM answers %s keeps the tokens %j', async (code, kept) => {
     await bruno.call('saveUserFCMToken', { FCMToken: 'bruno-phone' });
-    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toBe(0);
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, failingWith(code))).toMatchObject({ delivered: [] });
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(kept);
   });
 
@@ -94,7 +133,7 @@ describe('sending a push to a user', () => {
     const down: PushTransport = async () => {
       throw Object.assign(new Error('offline'), { code: 'app/network-error' });
     };
-    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, down)).toBe(0);
+    expect(await sendPushToUser(bruno.uid, { title: 'VUP', body: 'Hi' }, down)).toEqual({ delivered: [], transientFailure: true });
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(['bruno-phone']);
   });
 });
@@ -119,6 +158,7 @@ describe('the Cloud Messaging transport', () => {
       data: {},
       android: { collapseKey: 'vup-1234', notification: { channelId: NOTIFICATION_CHANNEL_ID } },
       apns: { headers: { 'apns-collapse-id': 'vup-1234' } },
+      webpush: { headers: { Topic: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/) }, notification: { tag: 'vup-1234' } },
     });
   });
 
@@ -128,7 +168,7 @@ describe('the Cloud Messaging transport', () => {
     sendEachForMulticast.mockImplementation(async ({ tokens }: { tokens: string[] }) =>
       answer(...tokens.map((token) => (token === 'bruno-old-phone' ? TOKEN_NOT_REGISTERED : null))),
     );
-    expect(await sendPushToUser(bruno.uid, push, fcmTransport)).toBe(order.length - 1);
+    expect((await sendPushToUser(bruno.uid, push, fcmTransport)).delivered).toHaveLength(order.length - 1);
     expect((await tokensOf(bruno.uid)).map((doc) => doc.token)).toEqual(order.filter((token) => token !== 'bruno-old-phone'));
   });
 });

@@ -1,5 +1,6 @@
 // Refusals a hostile caller meets: each one typed, none of them writing anything.
 import type { AddressInfo } from 'node:net';
+import { accountWriter } from '../src/callerAccount';
 import { saveAddressBookMatches, type Named } from '../src/contacts/addressBook';
 import { createHost } from '../src/host/app';
 import { REGION } from '../src/shared/constants';
@@ -61,7 +62,7 @@ describe('a refused address-book upload', () => {
       [chloe.uid, { givenName: 'x'.repeat(1_100_000), familyName: '' }],
       ...former.slice(0, 300).map(({ uid }): [string, Named] => [uid, { givenName: 'Renamed', familyName: '' }]),
     ]);
-    await expect(saveAddressBookMatches(alice.uid, replacement)).rejects.toThrow();
+    await expect(saveAddressBookMatches(accountWriter(alice.uid), replacement)).rejects.toThrow();
     // Writes sent beside the refused one would land after the refusal reached the caller.
     await new Promise((settle) => setTimeout(settle, 1_500));
     expect(await matches()).toEqual(previous);

@@ -66,8 +66,11 @@ const callback = async (query: string, base = addressOf(host), method = 'GET') =
 const remaining = async (user: TestUser) => (await getVUPStatus.run(request(user))).VUPRemaining;
 const rewardRecords = async () => (await db().collection('rewardTransactions').get()).size;
 
-const savedEnv = { keys: process.env.VUP_AD_KEYS_URL, source: process.env.VUP_AD_CREDIT_SOURCE };
-const restoreEnv = (name: 'VUP_AD_KEYS_URL' | 'VUP_AD_CREDIT_SOURCE', value: string | undefined) => {
+/** Our rewarded units, as a deploy sets them; the callback gives only the number after the "/". */
+const OUR_UNITS = 'ca-app-pub-1111111111111111/1234567890, ca-app-pub-1111111111111111/2345678901';
+
+const savedEnv = { keys: process.env.VUP_AD_KEYS_URL, source: process.env.VUP_AD_CREDIT_SOURCE, units: process.env.VUP_REWARDED_AD_UNITS };
+const restoreEnv = (name: 'VUP_AD_KEYS_URL' | 'VUP_AD_CREDIT_SOURCE' | 'VUP_REWARDED_AD_UNITS', value: string | undefined) => {
   if (value === undefined) delete process.env[name];
   else process.env[name] = value;
 };
@@ -80,6 +83,7 @@ beforeAll(async () => {
   await new Promise<void>((listening) => keyList.listen(0, '127.0.0.1', listening));
   process.env.VUP_AD_KEYS_URL = `${addressOf(keyList)}/admob/reward/verifier-keys.json`;
   process.env.VUP_AD_CREDIT_SOURCE = 'callback';
+  process.env.VUP_REWARDED_AD_UNITS = OUR_UNITS;
   restoreClock = useClock(() => time);
   [alice, bruno] = await newUsers(2);
 });
@@ -88,6 +92,7 @@ afterAll(async () => {
   restoreClock();
   restoreEnv('VUP_AD_KEYS_URL', savedEnv.keys);
   restoreEnv('VUP_AD_CREDIT_SOURCE', savedEnv.source);
+  restoreEnv('VUP_REWARDED_AD_UNITS', savedEnv.units);
   await Promise.all([keyList, host].map((server) => new Promise((closed) => server.close(closed))));
 });
 
@@ -124,10 +129,36 @@ describe('the ad network\'s signed reward callback', () => {
     }],
     ['a signed callback with a malformed user_id', 400, () => signedQuery(reward('../users/x'))],
     ['a signed callback for a user that does not exist', 404, () => signedQuery(reward('no-such-user'))],
+    ["a signed callback for another publisher's ad unit", 403, () => signedQuery({ ...reward(alice.uid), ad_unit: '9876543210' })],
+    ['a signed callback for a unit that only ends as ours', 403, () => signedQuery({ ...reward(alice.uid), ad_unit: '11234567890' })],
+    ['a signed callback for a unit that ours only ends as', 403, () => signedQuery({ ...reward(alice.uid), ad_unit: '234567890' })],
+    ["a signed callback for our units' publisher alone", 403, () => signedQuery({ ...reward(alice.uid), ad_unit: 'ca-app-pub-1111111111111111' })],
+    ['a signed callback without ad_unit', 403, () => {
+      const { ad_unit: _dropped, ...params } = reward(alice.uid);
+      return signedQuery(params);
+    }],
   ])('refuses %s with %i and writes nothing', async (_label, status, query) => {
     const before = await storeContents();
     expect((await callback(query())).status).toBe(status);
     expect(await storeContents()).toEqual(before);
+  });
+
+  it.each([
+    ["our first unit's number", '1234567890'],
+    ["our other unit's number", '2345678901'],
+    ["our unit's whole id", 'ca-app-pub-1111111111111111/2345678901'],
+  ])('credits a callback for %s', async (_label, adUnit) => {
+    await adminWriter().setAllowance(bruno.uid, { remaining: 0 });
+    expect(await callback(signedQuery({ ...reward(bruno.uid), ad_unit: adUnit }))).toEqual({ status: 200, text: 'credited' });
+  });
+
+  it('refuses every callback while no unit of ours is set', async () => {
+    process.env.VUP_REWARDED_AD_UNITS = '';
+    try {
+      expect((await callback(signedQuery(reward(alice.uid)))).status).toBe(403);
+    } finally {
+      process.env.VUP_REWARDED_AD_UNITS = OUR_UNITS;
+    }
   });
 
   it('refuses a valid callback sent otherwise than as a GET', async () => {
@@ -211,10 +242,10 @@ describe('the ad network\'s signed reward callback', () => {
 });
 
 describe('the credit source', () => {
-  it('under callback, lets adViewed answer success and credit nothing', async () => {
+  it('under callback, lets adViewed answer that the credit is pending and credit nothing', async () => {
     await adminWriter().setAllowance(alice.uid, { remaining: 0 });
     const before = await storeContents();
-    await expect(adViewed.run(request(alice))).resolves.toBeNull();
+    await expect(adViewed.run(request(alice))).resolves.toEqual({ credit: 'pending' });
     expect(await storeContents()).toEqual(before);
     expect(await remaining(alice)).toBe(0);
   });
@@ -227,7 +258,7 @@ describe('the credit source', () => {
       expect(await callback(signedQuery(reward(alice.uid)))).toEqual({ status: 200, text: 'verified' });
       expect((await callback(signedQuery(reward(alice.uid), forged))).status).toBe(403);
       expect(await storeContents()).toEqual(before);
-      await adViewed.run(request(alice));
+      await expect(adViewed.run(request(alice))).resolves.toEqual({ credit: 'credited' });
       expect(await remaining(alice)).toBe(1);
     } finally {
       process.env.VUP_AD_CREDIT_SOURCE = 'callback';

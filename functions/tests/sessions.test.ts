@@ -5,6 +5,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { getAuth } from 'firebase-admin/auth';
+import { Timestamp } from 'firebase-admin/firestore';
 import { getVUPStatus } from '../src/allowance/getVUPStatus';
 import { sendVUP } from '../src/allowance/sendVUP';
 import { getDisplayableContacts } from '../src/contacts/getDisplayableContacts';
@@ -12,9 +13,13 @@ import { getLatestVUPReceived } from '../src/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../src/history/getLatestVUPSent';
 import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
+import { noPayload, uncontractedCallable } from '../src/callable';
+import { authRefuses } from '../src/callerAccount';
 import { adminApp } from '../src/store/db';
+import { profileCreation } from '../src/users/profile';
 import { disableAccount, revokeSessions } from '../src/users/sessions';
-import { clearEmulators, newUsers, signedRequestOf, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
+import { adminWriter } from '../stackClient/adminWriter';
+import { clearEmulators, db, newUsers, signedRequestOf, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
 
 const calls: [string, (user: TestUser, other: TestUser) => Promise<unknown>][] = [
   ['getDisplayableContacts', (user) => getDisplayableContacts.run(signedRequestOf(user))],
@@ -29,12 +34,18 @@ const calls: [string, (user: TestUser, other: TestUser) => Promise<unknown>][] =
 ];
 
 const settle = () => new Promise((done) => setTimeout(done, 1_100));
+const writer = adminWriter();
 
 beforeAll(clearEmulators);
+
+// Stored first by the operator's script, before Auth is changed: what every function must
+// refuse on its own, even where Auth would still honour the token.
+const storeRevocationAlone = (uid: string) => db().doc(`users/${uid}`).set({ sessionsRevokedAt: Timestamp.now() }, { merge: true });
 
 describe.each([
   ['revoked (signed out everywhere)', revokeSessions],
   ['disabled (banned)', disableAccount],
+  ['revoked in the store alone, Auth not reached yet', storeRevocationAlone],
 ])('an account whose sessions were %s', (_label, end) => {
   let user: TestUser;
   let friend: TestUser;
@@ -54,16 +65,55 @@ describe.each([
   });
 });
 
-// Disabled in the console, not through `disableAccount`: no revocation time is stored, and only
-// Firebase Auth knows the account is disabled.
-describe('a send by an account disabled alone, its sessions not revoked', () => {
+// Ended in Firebase Auth alone, not through our script: no revocation time is stored, and only
+// Auth knows. The send asks Auth about its sender anyway, and refuses before any other rule answers.
+describe.each([
+  ['disabled in the console', (uid: string) => getAuth(adminApp()).updateUser(uid, { disabled: true })],
+  ["revoked with the Admin SDK's revokeRefreshTokens", (uid: string) => getAuth(adminApp()).revokeRefreshTokens(uid)],
+])('a send by an account %s alone', (_label, end) => {
   it('is refused, writing nothing', async () => {
     const [sender, receiver] = await newUsers(2);
     await uploadBook(sender, [[receiver]]);
-    await getAuth(adminApp()).updateUser(sender.uid, { disabled: true });
+    await writer.setAllowance(sender.uid, { remaining: 0 }); // refused with none left, it would say so
+    await settle();
+    await end(sender.uid);
     const before = await storeContents();
     await expect(sendVUP.run(signedRequestOf(sender, { VUPuidReceiver: receiver.uid }))).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(await storeContents()).toEqual(before);
+  });
+});
+
+describe("Auth's own judgement of a sign-in", () => {
+  const validSince = 'Thu, 01 Jan 2026 00:00:10 GMT';
+  const tenSeconds = Date.parse(validSince) / 1000;
+  // Auth keeps both times in whole seconds: a sign-in in the second of the revocation is after it.
+  it.each<[string, boolean, { disabled: boolean; tokensValidAfterTime?: string }, number | null]>([
+    ['a sign-in a second before the revocation', true, { disabled: false, tokensValidAfterTime: validSince }, tenSeconds - 1],
+    ['a sign-in in the second of the revocation', false, { disabled: false, tokensValidAfterTime: validSince }, tenSeconds],
+    ['a sign-in after it', false, { disabled: false, tokensValidAfterTime: validSince }, tenSeconds + 1],
+    ['a token that does not say when it signed in', true, { disabled: false, tokensValidAfterTime: validSince }, null],
+    ['an account never revoked', false, { disabled: false }, tenSeconds],
+    ['a disabled account', true, { disabled: true }, tenSeconds],
+  ])('%s: refused %p', (_case, refused, account, authTime) => {
+    expect(authRefuses(account, authTime)).toBe(refused);
+  });
+});
+
+// What a handler started beside the stored check does must not come after the answer: a test
+// that compares the store once the refusal is back would miss it, and so would the caller.
+describe('a call refused by the stored check', () => {
+  it('answers only once its handler has settled', async () => {
+    const [user] = await newUsers(1);
+    await storeRevocationAlone(user.uid);
+    const marker = db().doc(`settled/${user.uid}`);
+    const late = uncontractedCallable({ payload: noPayload, onCaller: profileCreation, accountCheck: 'stored' }, async () => {
+      await new Promise((done) => setTimeout(done, 300));
+      await marker.set({ at: Date.now() });
+      return null;
+    });
+    await expect(late.run(signedRequestOf(user))).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect((await marker.get()).exists).toBe(true);
+    await marker.delete();
   });
 });
 
@@ -103,6 +153,8 @@ describe("the operator's account script", () => {
   it.each([
     ['no action', [], 2, /^usage: account <revoke-sessions\|disable> <uid>/],
     ['an unknown action', ['ban', 'UID'], 2, /^usage/],
+    ['__proto__ as the action', ['__proto__', 'UID'], 2, /^usage/],
+    ['constructor as the action', ['constructor', 'UID'], 2, /^usage/],
     ['a uid that is a path', ['disable', 'UID/../other'], 2, /^usage/],
     ['a word too many', ['disable', 'UID', 'now'], 2, /^usage/],
     ['an account Auth does not know', ['disable', 'nobody0000000000000000000000'], 1, /^nobody0+: auth\/user-not-found: /],
@@ -114,5 +166,25 @@ describe("the operator's account script", () => {
     expect(outcome.output).toMatch(said);
     expect(await storeContents()).toEqual(before);
     expect((await getAuth(adminApp()).getUser(user.uid)).disabled).toBe(false);
+  });
+  // Firestore refuses `__…__` document ids, so no revocation could be stored for such a uid:
+  // nothing may be done in Auth either, or the reads would stay open to its tokens.
+  describe('an account whose uid looks like a reserved name', () => {
+    const uid = '__reserved__';
+    beforeAll(async () => {
+      await getAuth(adminApp()).createUser({ uid, phoneNumber: '+33699000090' });
+    });
+    afterAll(() => getAuth(adminApp()).deleteUser(uid));
+
+    it.each([
+      ['the script refuses it', async () => expect(await account('disable', uid)).toMatchObject({ code: 2, output: expect.stringMatching(/^usage/) })],
+      // Past the script's own check: the store refuses the revocation before Auth is asked anything.
+      ['disableAccount fails before Auth is changed', () => expect(disableAccount(uid)).rejects.toThrow()],
+    ])('is left enabled and unrevoked: %s', async (_case, attempt) => {
+      const before = await getAuth(adminApp()).getUser(uid);
+      await attempt();
+      const after = await getAuth(adminApp()).getUser(uid);
+      expect([after.disabled, after.tokensValidAfterTime]).toEqual([false, before.tokensValidAfterTime]);
+    });
   });
 });

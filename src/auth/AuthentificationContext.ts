@@ -9,7 +9,8 @@ export type AuthentificationState = {
   isUserLoggedIn: TriState;
   setIsUserLoggedIn: (value: TriState) => void;
   userSignOut: () => Promise<void>;
-  userDelete: () => Promise<void>;
+  /** Resolves true when the account was deleted. */
+  userDelete: () => Promise<boolean>;
   isInitialized: boolean;
   isNotificationDetermined: TriState;
   setIsNotificationDetermined: (value: TriState) => void;

@@ -2,10 +2,10 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { latestVUPReceivedQuery } from '../backend/history/latestVUPReceivedQuery';
-import { saveUserFcmToken } from '../backend/token/saveUserFcmToken';
 import * as messaging from '../platform/messaging';
 import { displayNotification } from '../platform/notifications';
 import type { TriState } from './AuthentificationContext';
+import { pushTokenLink } from './pushTokenLink';
 
 /** Shows a foreground push; a VUP that arrives also makes the cached received list stale. */
 const foregroundMessageHandler =
@@ -18,8 +18,9 @@ const foregroundMessageHandler =
 
 /**
  * Registers the device's push token and shows foreground messages while a user is signed in
- * with the notification question settled; refreshed tokens are saved whatever the state. Each
- * run replaces the previous subscriptions, so a message is shown once.
+ * with the notification question settled; refreshed tokens are saved whatever the state, until
+ * sign-out stops them (`pushTokenLink`). Each run replaces the previous subscriptions, so a
+ * message is shown once.
  */
 export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDetermined: TriState): void {
   const queryClient = useQueryClient();
@@ -31,15 +32,14 @@ export function usePushRegistration(isUserLoggedIn: TriState, isNotificationDete
       messaging.setBackgroundMessageHandler(async () => undefined);
       // Foreground messages are followed once the token is registered (or could not be): the
       // browser's push stream refuses a token its user has not registered yet.
-      messaging
-        .getPushToken()
-        .then(saveUserFcmToken)
+      pushTokenLink
+        .register()
         .catch(() => undefined)
         .then(() => {
           if (current) subscriptions.push(messaging.onForegroundMessage(foregroundMessageHandler(queryClient)));
         });
     }
-    subscriptions.push(messaging.onPushTokenRefresh((token) => void saveUserFcmToken(token)));
+    subscriptions.push(pushTokenLink.followRefresh());
     return () => {
       current = false;
       subscriptions.forEach((unsubscribe) => unsubscribe());

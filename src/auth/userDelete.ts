@@ -1,15 +1,23 @@
 import * as auth from '../platform/auth';
 import { getAuthErrorCode } from '../platform/auth/getAuthErrorCode';
-import { userSignOut } from './userSignOut';
+import { pushTokenLink } from './pushTokenLink';
 
 export const REQUIRES_RECENT_LOGIN = 'auth/requires-recent-login';
 
-/** Deletes the authentication user only; the backend keeps its records. */
-export async function userDelete(): Promise<void> {
+/**
+ * Unlinks this device's push token while still signed in, then deletes the authentication user;
+ * the backend purges its records once the user is deleted. Tells whether the account was
+ * deleted, so that a page can say so.
+ */
+export async function userDelete(): Promise<boolean> {
+  await pushTokenLink.unlink();
   try {
     await auth.deleteCurrentUser();
+    return true;
   } catch (error) {
     // An old sign-in cannot delete; signing out lets the user sign in afresh and try again.
-    if (getAuthErrorCode(error) === REQUIRES_RECENT_LOGIN) void userSignOut();
+    if (getAuthErrorCode(error) === REQUIRES_RECENT_LOGIN) auth.signOut().catch(() => pushTokenLink.relink());
+    else pushTokenLink.relink();
+    return false;
   }
 }

@@ -1,10 +1,16 @@
 import * as auth from '../platform/auth';
+import { pushTokenLink } from './pushTokenLink';
 
-/** Signs out; the authentication subscription then reports no user. A failure is ignored. */
+/**
+ * Unlinks this device's push token while still signed in, then signs out; the authentication
+ * subscription then reports no user. A failure is ignored.
+ */
 export async function userSignOut(): Promise<void> {
+  await pushTokenLink.unlink();
   try {
     await auth.signOut();
   } catch {
-    // The subscription still reports the user; nothing to tell them.
+    // Still signed in: this device gets the user's pushes again; nothing to tell them.
+    pushTokenLink.relink();
   }
 }

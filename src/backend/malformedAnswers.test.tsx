@@ -58,7 +58,10 @@ const envelopeOf = (data: fc.Arbitrary<unknown>) =>
 
 const isText = (value: unknown) => typeof value === 'string';
 const isHistoricEntry = (entry: HistoricEntry) =>
-  isText(entry.name) && isText(entry.VUPuid) && typeof entry.isNewUser === 'boolean' && Number.isFinite(entry.sendAt._seconds);
+  isText(entry.name) &&
+  isText(entry.VUPuid) &&
+  typeof entry.isNewUser === 'boolean' &&
+  (entry.sendAt === undefined ? entry.isNewUser : Number.isFinite(entry.sendAt._seconds));
 const isContact = (entry: DisplayableContact) =>
   isText(entry.VUPuid) && isText(entry.givenName) && (entry.familyName === undefined || isText(entry.familyName));
 const isStatus = ({ VUPRemaining, sentTo }: VUPStatus) =>
@@ -138,6 +141,7 @@ describe('answers of another version of the backend', () => {
     ['no data', {}, /Nothing here yet/],
     ['data of the wrong type', { data: 'Ada' }, /Nothing here yet/],
     ['entries without a time', { data: [{ name: 'Ada', VUPuid: 'uid-1', isNewUser: false }] }, /Nothing here yet/],
+    ['a new sender without a time', { data: [{ name: 'Ada', VUPuid: 'uid-1', isNewUser: true }] }, /^Accept$/],
     ['a name that is not text', { data: [{ name: 42, VUPuid: 'uid-1', isNewUser: false, sendAt: { _seconds: 0 } }] }, /\?/],
     ['a very long name', { data: [{ name: 'A'.repeat(10_000), VUPuid: 'uid-1', isNewUser: false, sendAt: { _seconds: 0 } }] }, /AA/],
     [

@@ -92,6 +92,7 @@ describe('useSendVUPMutation after the answer', () => {
     ['failed', 3, false],
     ['noneLeft', 0, false],
     ['unreachable', 3, true],
+    ['notInBook', 3, true],
   ])('after "%s" gives back the counter (%i) and the contact at once, and reads the allowance again', async (failure, remaining, contactGone) => {
     const { queryClient, result } = await renderObserved();
     // The allowance is read again only after the counter was given back.
@@ -151,22 +152,32 @@ describe('useSendVUPMutation after the answer', () => {
 });
 
 describe('useAdViewedMutation', () => {
+  const cached = { data: { VUPRemaining: 0, sentTo: ['uid-1'] } };
+  const fetched = { data: { VUPRemaining: 3, sentTo: [] } };
+
+  // [answer, allowance after the answer]
   it.each([
-    ['adds a signal to a cached allowance', { data: { VUPRemaining: 0, sentTo: ['uid-1'] } }, { data: { VUPRemaining: 1, sentTo: ['uid-1'] } }],
-    ['leaves an absent allowance absent', undefined, undefined],
-  ])('%s before the call', async (_case, before, after) => {
+    ['credited', { data: { VUPRemaining: 1, sentTo: ['uid-1'] } }],
+    ['notCredited', fetched],
+    ['pending', fetched],
+    [undefined, fetched],
+  ] as const)('after the answer %p adds a signal only when credited, else reads the allowance again', async (credit, after) => {
     const { queryClient, wrapper } = setup();
-    if (before) queryClient.setQueryData(queryKeys.getVUPStatus, before);
+    queryClient.setQueryData(queryKeys.getVUPStatus, cached);
+    jest.mocked(getVUPStatus).mockResolvedValue(fetched);
     let cachedAtCall: unknown = 'not called';
     jest.mocked(adViewed).mockImplementation(async () => {
       cachedAtCall = queryClient.getQueryData(queryKeys.getVUPStatus);
+      return credit;
     });
-    const { result } = renderHook(useAdViewedMutation, { wrapper });
+    // The counter reads the allowance, fresh from the cache.
+    const { result } = renderHook(() => ({ status: useVUPStatusQuery(), adViewed: useAdViewedMutation() }), { wrapper });
 
-    await act(() => result.current.mutateAsync());
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.adViewed.mutateAsync());
 
-    expect(cachedAtCall).toEqual(after);
+    // Nothing is added before the backend has said it credited.
+    expect(cachedAtCall).toEqual(cached);
+    await waitFor(() => expect(queryClient.getQueryData(queryKeys.getVUPStatus)).toEqual(after));
   });
 });
 
@@ -247,7 +258,14 @@ const races: [string, readonly string[], jest.Mock, () => { read: { data: unknow
     'useAdViewedMutation',
     queryKeys.getVUPStatus,
     jest.mocked(getVUPStatus),
-    () => ({ read: useVUPStatusQuery(), write: useAdViewedMutation().mutateAsync }),
+    () => {
+      const { mutateAsync } = useAdViewedMutation();
+      const write = () => {
+        jest.mocked(adViewed).mockResolvedValueOnce('credited');
+        return mutateAsync();
+      };
+      return { read: useVUPStatusQuery(), write };
+    },
     status,
     { data: { VUPRemaining: 4, sentTo: ['uid-1'] } },
   ],

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createQueryWrapper } from '../testing/createQueryWrapper';
@@ -58,6 +59,20 @@ describe.each(readers)('%s', (_hook, useReader, wrapperFn, key, staleTime, answe
     expect(refetched).toMatchObject({ isError: true, data: { data: 'cached' } });
     expect(queryClient.getQueryData(key)).toEqual({ data: 'cached' });
     expect(wrapperFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePhoneLocalizationQuery', () => {
+  it('reads the stored region while the device is offline, without waiting for the network', async () => {
+    jest.mocked(getPhoneLocalization).mockResolvedValue({ country: 'BE', extension: '+32' });
+    onlineManager.setOnline(false);
+    try {
+      const { wrapper } = setup();
+      const { result } = renderHook(() => usePhoneLocalizationQuery(), { wrapper });
+      await waitFor(() => expect(result.current.data).toEqual({ country: 'BE', extension: '+32' }));
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { savePhoneLocalization } from './localization/savePhoneLocalization';
 import { adViewed } from './status/adViewed';
 import { getVUPStatus } from './status/getVUPStatus';
 import { sendVUP } from './status/sendVUP';
+import { deleteUserFcmToken } from './token/deleteUserFcmToken';
 import { saveUserFcmToken } from './token/saveUserFcmToken';
 
 jest.mock('../platform/functions', () => ({ getCallable: jest.fn() }));
@@ -28,13 +29,14 @@ const localization = { country: 'FR', extension: '+33' };
 const match = { isVUPuser: true, VUPuid: 'uid-7', givenName: 'Ada', familyName: 'Lovelace', phoneNumbers: ['+33612345678'] };
 const returned = { data: ['whatever the function returned'] };
 
-type Case = [string, () => Promise<unknown>, string, unknown, 'envelope' | 'data' | 'nothing' | 'outcome'];
+type Case = [string, () => Promise<unknown>, string, unknown, 'envelope' | 'matches' | 'nothing' | 'outcome' | 'credit'];
 
 // Wrapper, call, backend function, payload, what it hands over on success.
 const wrappers: Case[] = [
   ['getDisplayableContacts', () => getDisplayableContacts(), 'getDisplayableContacts', undefined, 'envelope'],
   ['getPhoneLocalizationServer', () => getPhoneLocalizationServer(), 'getPhoneLocalization', undefined, 'envelope'],
   ['saveUserFcmToken', () => saveUserFcmToken('token-1'), 'saveUserFCMToken', { FCMToken: 'token-1' }, 'nothing'],
+  ['deleteUserFcmToken', () => deleteUserFcmToken('token-1'), 'deleteUserFCMToken', { FCMToken: 'token-1' }, 'nothing'],
   ['getLatestVUPReceived', () => getLatestVUPReceived(), 'getLatestVUPReceived', undefined, 'envelope'],
   ['getLatestVUPSent', () => getLatestVUPSent(), 'getLatestVUPSent', undefined, 'envelope'],
   ['getVUPStatus', () => getVUPStatus(), 'getVUPStatus', undefined, 'envelope'],
@@ -61,21 +63,22 @@ const wrappers: Case[] = [
     () => saveUserContacts([{ recordID: '1', givenName: 'Ada', phoneNumbers: [{ number: '06 12 34 56 78' }] }], 'FR'),
     'saveUserContacts',
     { userContacts: [{ recordID: '1', givenName: 'Ada', phoneNumbers: ['+33612345678'] }] },
-    'data',
+    'matches',
   ],
-  ['adViewed', () => adViewed(), 'adViewed', undefined, 'nothing'],
+  ['adViewed', () => adViewed(), 'adViewed', undefined, 'credit'],
 ];
 
 describe.each(wrappers)('%s', (_wrapper, call, functionName, payload, handsOver) => {
   it(`calls "${functionName}" with its payload and hands over the ${handsOver}`, async () => {
-    callable.mockResolvedValueOnce(functionName === 'saveUserContacts' ? { data: [match] } : returned);
+    const answers: Record<string, unknown> = { saveUserContacts: { data: [match] }, adViewed: { data: { credit: 'credited' } } };
+    callable.mockResolvedValueOnce(answers[functionName] ?? returned);
 
     const result = await call();
 
     expect(getCallable).toHaveBeenCalledWith(functionName);
     expect(callable).toHaveBeenCalledTimes(1);
     expect(callable).toHaveBeenCalledWith(payload);
-    const expected = { envelope: returned, data: [match], nothing: undefined, outcome: 'sent' }[handsOver];
+    const expected = { envelope: returned, matches: { matches: [match], matched: 1 }, nothing: undefined, outcome: 'sent', credit: 'credited' }[handsOver];
     expect(result).toEqual(expected);
     expect(recordError).not.toHaveBeenCalled();
   });

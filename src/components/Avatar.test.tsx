@@ -8,11 +8,13 @@ describe('Avatar', () => {
     ['large', 72, 22, 32],
     ['normal', AVATAR_SIZE, 18, 24],
     [undefined, AVATAR_SIZE, 18, 24],
-  ])('of size %s is a %i-point ring with %i-point initials', (size, diameter, fontSize, lineHeight) => {
+  ])('of size %s is a ring of at least %i points with %i-point initials', (size, diameter, fontSize, lineHeight) => {
     renderWithProviders(<Avatar label="JD" size={size} />);
+    // A floor, and round: larger initials (large text) widen the ring and it stays a circle.
     expect(screen.getByTestId('avatar')).toHaveStyle({
-      width: diameter,
-      height: diameter,
+      minWidth: diameter,
+      minHeight: diameter,
+      aspectRatio: 1,
       borderRadius: diameter,
       borderWidth: 1,
       borderColor: '#B8B8B8',
@@ -24,10 +26,10 @@ describe('Avatar', () => {
     const { rerender } = renderWithProviders(<Avatar label="JD" size="normal" style={{ margin: 4 }} />);
 
     rerender(<Avatar label="JD" size="large" style={{ margin: 12 }} />);
-    expect(screen.getByTestId('avatar')).toHaveStyle({ width: AVATAR_SIZE, margin: 4 });
+    expect(screen.getByTestId('avatar')).toHaveStyle({ minWidth: AVATAR_SIZE, margin: 4 });
 
     rerender(<Avatar label="?" size="large" style={{ margin: 12 }} />);
     expect(screen.getByText('?')).toBeOnTheScreen();
-    expect(screen.getByTestId('avatar')).toHaveStyle({ width: 72, margin: 12 });
+    expect(screen.getByTestId('avatar')).toHaveStyle({ minWidth: 72, margin: 12 });
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
+import { usePalette } from '../styles/usePalette';
 
 /** Diameter of a normal avatar; the send progress ring is sized from it too. */
 export const AVATAR_SIZE = 48;
@@ -18,9 +19,10 @@ export type AvatarProps = {
 
 function AvatarCircle({ label, size, style }: AvatarProps) {
   const large = size === 'large';
+  const palette = usePalette();
   return (
     <View testID="avatar" style={[styles.circle, large ? styles.largeCircle : styles.normalCircle, style]}>
-      <Text style={[CommonStyles.textMedium, styles.label, large ? styles.largeLabel : styles.normalLabel]}>
+      <Text style={[CommonStyles.textMedium, styles.label, large ? styles.largeLabel : styles.normalLabel, { color: palette.greyText }]}>
         {label}
       </Text>
     </View>
@@ -34,13 +36,17 @@ function AvatarCircle({ label, size, style }: AvatarProps) {
 export const Avatar = memo(AvatarCircle, (previous, next) => previous.label === next.label);
 
 const styles = StyleSheet.create({
+  // At least the design's size, and round however large the initials grow with the text size.
   circle: {
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     justifyContent: 'center',
+    alignItems: 'center',
+    aspectRatio: 1,
+    paddingHorizontal: 4,
   },
-  normalCircle: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE },
-  largeCircle: { width: 72, height: 72, borderRadius: 72 },
+  normalCircle: { minWidth: AVATAR_SIZE, minHeight: AVATAR_SIZE, borderRadius: AVATAR_SIZE },
+  largeCircle: { minWidth: 72, minHeight: 72, borderRadius: 72 },
   label: { textAlign: 'center' },
   normalLabel: { fontSize: 18, lineHeight: 24 },
   largeLabel: { fontSize: 22, lineHeight: 32 },

@@ -5,10 +5,10 @@ import { announceAlert } from '../platform/accessibility';
 import { CommonStyles } from '../styles/CommonStyles';
 
 /** The short red text under a field that the user must see ("Invalid code"), read out as it appears. */
-export function FieldError({ message }: { message: string }) {
+export function FieldError({ id, message }: { id?: string; message: string }) {
   useEffect(() => announceAlert(message), [message]);
   return (
-    <Text role="alert" style={[CommonStyles.text, styles.error]}>
+    <Text nativeID={id} role="alert" style={[CommonStyles.text, styles.error]}>
       {message}
     </Text>
   );

@@ -122,7 +122,8 @@ describe('MainModal', () => {
       expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
     });
 
-    it('credits a video watched to its reward once, at once, then closes', async () => {
+    it('credits a video watched to its reward once the backend says it credited, then closes', async () => {
+      jest.mocked(adViewed).mockResolvedValueOnce('credited');
       const rendered = await openModal({}, 0);
       await events('loaded');
       fireEvent.press(videoButton());
@@ -134,6 +135,7 @@ describe('MainModal', () => {
       await events('closed');
       expect(showStatusBar).toHaveBeenCalledTimes(1);
       expect(adViewed).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTime(0));
       expect(cachedRemaining(rendered)).toBe(1);
       expect(rendered.queryClient.getQueryData(vupStatusQuery.queryKey)?.data.sentTo).toEqual(['uid-kim']);
 
@@ -142,6 +144,18 @@ describe('MainModal', () => {
       expect(screen.getByTestId('vup-remaining')).toHaveTextContent('1 VUP left');
       expect(adViewed).toHaveBeenCalledTimes(1);
       expect(getVUPStatus).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows no credit for a video the backend did not credit, and reads the allowance again', async () => {
+      jest.mocked(adViewed).mockResolvedValueOnce('notCredited');
+      const rendered = await openModal({}, 0);
+      await events('loaded', 'opened', 'earnedReward', 'closed');
+      await act(() => jest.advanceTimersByTime(0));
+      await fadeOut();
+      expect(adViewed).toHaveBeenCalledTimes(1);
+      expect(getVUPStatus).toHaveBeenCalledTimes(2);
+      expect(cachedRemaining(rendered)).toBe(0);
+      expect(screen.getByTestId('vup-remaining')).toHaveTextContent('0 VUP left');
     });
 
     it.each<[string, RewardedAdEvent[]]>([

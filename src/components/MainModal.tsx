@@ -5,9 +5,11 @@ import { useTranslation } from 'react-i18next';
 import type { DisplayableContact } from '../backend/records';
 import { useAdViewedMutation } from '../backend/status/useAdViewedMutation';
 import { useSendOutcome } from '../backend/status/useSendOutcome';
+import { announce } from '../platform/accessibility';
 import { hideStatusBar, showStatusBar } from '../platform/statusBar';
 import { AllowanceView } from './MainModal/AllowanceView';
 import { ModalOverlay } from './MainModal/ModalOverlay';
+import { sendResultTexts } from './MainModal/sendResultTexts';
 import { SuccessView } from './MainModal/SuccessView';
 import { useRewardedAd } from './MainModal/useRewardedAd';
 
@@ -29,6 +31,8 @@ export function MainModal({ route, navigation }: Props) {
   const { t } = useTranslation();
   const contact = route.params?.contact;
   const outcome = useSendOutcome(contact ?? NO_CONTACT);
+  const result = sendResultTexts(t, contact ?? NO_CONTACT, outcome);
+  const showsAllowance = !contact || outcome === 'noneLeft';
   const [closeRequested, setCloseRequested] = useState(false);
   const requestClose = useCallback(() => setCloseRequested(true), []);
   // The success animation closes the card, but not before the answer, nor after a failure.
@@ -57,6 +61,13 @@ export function MainModal({ route, navigation }: Props) {
     if (ad.rewarded) reportAdViewed();
   }, [ad.closed, ad.rewarded, closeRequested, reportAdViewed]);
 
+  // Told once the answer is in, whichever view it leaves: what the card first showed was only
+  // the release's promise.
+  useEffect(() => {
+    if (!contact || outcome === undefined || outcome === 'pending') return;
+    announce(result.reason === undefined ? result.title : `${result.title}. ${result.reason}`);
+  }, [contact, outcome, result.title, result.reason]);
+
   const onVideoPress = () => {
     if (ad.loaded && !ad.showing && !ad.error) {
       hideStatusBar();
@@ -67,12 +78,13 @@ export function MainModal({ route, navigation }: Props) {
 
   return (
     <ModalOverlay
-      label={t(contact ? 'mainModal.successLabel' : 'mainModal.allowanceLabel')}
+      // The dialog's name follows what it shows: a send that failed is no "VUP sent".
+      label={showsAllowance ? t('mainModal.allowanceLabel') : result.reason === undefined ? t('mainModal.successLabel') : result.title}
       closing={closing}
       onTapOutside={requestClose}
       onFadedOut={pop}>
-      {contact && outcome !== 'noneLeft' ? (
-        <SuccessView contact={contact} outcome={outcome} onAnimationEnd={endAnimation} onClose={requestClose} />
+      {contact && !showsAllowance ? (
+        <SuccessView contact={contact} texts={result} onAnimationEnd={endAnimation} onClose={requestClose} />
       ) : (
         <AllowanceView ad={ad} onVideoPress={onVideoPress} onWait={requestClose} />
       )}

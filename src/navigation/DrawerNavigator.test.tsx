@@ -4,6 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getLatestVUPReceived } from '../backend/history/getLatestVUPReceived';
 import { getLatestVUPSent } from '../backend/history/getLatestVUPSent';
 import { resetBlacklistedUsers } from '../backend/history/resetBlacklistedUsers';
+import { showPrivacyOptionsForm } from '../platform/ads';
+import { adsConsent } from '../startup/adsConsent';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './RootStackParamList';
@@ -13,6 +15,7 @@ jest.mock('../backend/history/getLatestVUPSent', () => ({ getLatestVUPSent: jest
 jest.mock('../backend/history/resetBlacklistedUsers', () => ({ resetBlacklistedUsers: jest.fn() }));
 jest.mock('../backend/history/whitelistUser', () => ({ whitelistUser: jest.fn() }));
 jest.mock('../backend/history/blacklistUser', () => ({ blacklistUser: jest.fn() }));
+jest.mock('../platform/ads', () => ({ showPrivacyOptionsForm: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getLatestVUPReceived).mockResolvedValue({ data: [] });
@@ -84,5 +87,37 @@ describe('DrawerNavigator', () => {
     await user.press(screen.getByText('Delete account', inDrawer));
     expect(auth.userDelete).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
+  });
+
+  describe('privacy choices', () => {
+    afterEach(() => act(() => adsConsent.set({ canRequestAds: false, privacyOptionsRequired: false })));
+
+    it.each([
+      ['offers them where the law asks that the advertising choice can be changed', true],
+      ['hides them elsewhere', false],
+    ])('%s', async (_case, privacyOptionsRequired) => {
+      adsConsent.set({ canRequestAds: true, privacyOptionsRequired });
+      await openDrawer();
+      expect(screen.queryAllByText('Privacy choices', inDrawer)).toHaveLength(privacyOptionsRequired ? 1 : 0);
+    });
+
+    it('open the privacy options form, and go once the choice no longer needs offering', async () => {
+      adsConsent.set({ canRequestAds: true, privacyOptionsRequired: true });
+      jest.mocked(showPrivacyOptionsForm).mockResolvedValue({ canRequestAds: false, privacyOptionsRequired: false });
+      const { user } = await openDrawer();
+      await user.press(screen.getByText('Privacy choices', inDrawer));
+      expect(showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByText('Privacy choices', inDrawer)).toBeNull());
+      expect(drawerIsOpen()).toBe(true);
+    });
+
+    it('stay when the form cannot be shown', async () => {
+      adsConsent.set({ canRequestAds: true, privacyOptionsRequired: true });
+      jest.mocked(showPrivacyOptionsForm).mockRejectedValue(new Error('offline'));
+      const { user } = await openDrawer();
+      await user.press(screen.getByText('Privacy choices', inDrawer));
+      await act(async () => undefined);
+      expect(screen.getByText('Privacy choices', inDrawer)).toBeOnTheScreen();
+    });
   });
 });

@@ -7,9 +7,10 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootStackParamList } from './RootStackParamList';
 
-jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn() }));
+jest.mock('../platform/auth', () => ({ signInWithPhoneNumber: jest.fn(), onAuthStateChanged: () => () => undefined }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('../platform/crashReports', () => ({ recordError: jest.fn() }));
-jest.mock('../platform/storage', () => ({ StorageKeys: {}, setStoredItem: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage', () => ({ StorageKeys: {}, setStoredItem: jest.fn(async () => undefined), getStoredItem: jest.fn(async () => null) }));
 jest.mock('../platform/notifications', () => ({ requestNotificationPermission: jest.fn() }));
 // The allowance never arrives here: these tests are about which area shows.
 jest.mock('../backend/status/getVUPStatus', () => ({ getVUPStatus: () => new Promise(() => undefined) }));
@@ -58,5 +59,21 @@ describe('RootStackNavigator', () => {
     await act(async () => navigation.navigate('HomeTab', { screen: 'Drawer' }));
     expect(await screen.findByTestId('vup-historic-screen')).toBeVisible();
     expect(screen.queryByTestId('contact-adding-screen')).toBeNull();
+  });
+
+  // [page, the area it opens in, the area the sign-in state then changes to]
+  it.each<[keyof RootStackParamList, Record, Partial<Record>]>([
+    ['DeleteAccountScreen', { isInitialized: true, isUserLoggedIn: false, isOnboardingDone: true }, { isUserLoggedIn: true }],
+    ['DeleteAccountScreen', signedIn, { isUserLoggedIn: false }],
+    ['PrivacyScreen', signedIn, { isUserLoggedIn: false }],
+  ])('keeps %s open when the area changes under it', async (page, record, change) => {
+    const { setAuth } = renderWithProviders(<RootStackNavigator />, { auth: authState(record), navigation });
+    await act(async () => navigation.navigate(page, undefined));
+    const testID = page === 'PrivacyScreen' ? 'privacy-screen' : 'delete-account-screen';
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+
+    await act(async () => setAuth(change));
+    expect(navigation.getCurrentRoute()?.name).toBe(page);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 });

@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 
 import { useAuthentification } from '../auth/useAuthentification';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { PrivacyScreen } from '../screens/rootStack/PrivacyScreen/PrivacyScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
 import { CoveredScreenLayout } from './CoveredScreenLayout';
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { ContactAddingScreen, LoggingScreen, MainModal, prefetchDeferredScreens } from './lazyScreens';
+import { ContactAddingScreen, DeleteAccountScreen, LoggingScreen, MainModal, prefetchDeferredScreens } from './lazyScreens';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -48,6 +49,11 @@ export function RootStackNavigator() {
           <Stack.Screen name="LoggingScreen" component={LoggingScreen} />
         </Stack.Group>
       )}
+      {/* In both areas: signing in or deleting the account on the deletion page keeps it open. */}
+      <Stack.Group key="hostedPages">
+        <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} />
+        <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MainModalParams } from '../components/MainModal';
+import type { HostedPageParams } from '../components/HostedPage';
 import type { HomeTabParamList } from './HomeTabParamList';
 
 export type RootStackParamList = {
@@ -10,6 +11,9 @@ export type RootStackParamList = {
   MainModal: MainModalParams;
   WelcomeScreen: undefined;
   LoggingScreen: undefined;
+  /** The hosted pages, open whether signed in or not. */
+  PrivacyScreen: HostedPageParams;
+  DeleteAccountScreen: HostedPageParams;
 };
 
 declare global {

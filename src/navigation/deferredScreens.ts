@@ -4,5 +4,6 @@
 export { MainModal } from '../components/MainModal';
 export { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen/ContactAddingScreen';
 export { LoggingScreen } from '../screens/rootStack/loggingFunnel/LoggingScreen';
+export { DeleteAccountScreen } from '../screens/rootStack/DeleteAccountScreen/DeleteAccountScreen';
 // The web build hosts the funnel's sheets around it (lazyScreens.web.tsx).
 export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ChunkFailureCard } from '../components/ChunkFailureCard';
@@ -10,7 +11,7 @@ import { preloadLottiePlayer } from '../components/LottieView';
  * screen neither downloads nor evaluates them. Until then the screen draws nothing over the one
  * behind it; if the chunk fails to load, a card in its place says so and loads it again.
  */
-const deferredScreen = <Props extends object>(load: () => Promise<React.ComponentType<Props>>) =>
+const deferredScreen = <Props extends object>(load: () => Promise<ComponentType<Props>>) =>
   deferred(load, {
     fallback: () => null,
     failure: (retry) => (
@@ -22,21 +23,29 @@ const deferredScreen = <Props extends object>(load: () => Promise<React.Componen
 
 // One import for the three: see deferredScreens.ts.
 const loadDeferredScreens = () => import('./deferredScreens');
+type DeferredScreens = Awaited<ReturnType<typeof loadDeferredScreens>>;
 
 export const MainModal = deferredScreen(async () => (await loadDeferredScreens()).MainModal);
 export const ContactAddingScreen = deferredScreen(async () => (await loadDeferredScreens()).ContactAddingScreen);
-// The funnel hosts its country sheet itself, so the sheet library stays out of the first screen
-// (src/components/BottomSheetHost.web.tsx).
-export const LoggingScreen = deferredScreen(async () => {
-  const { LoggingScreen: Screen, BottomSheetModalProvider } = await loadDeferredScreens();
-  return function LoggingScreenWithSheetHost() {
-    return (
-      <BottomSheetModalProvider>
-        <Screen />
-      </BottomSheetModalProvider>
-    );
-  };
-});
+// The funnel and the deletion page, which reuses its phone step, host their country sheet
+// themselves, so the sheet library stays out of the first screen (src/components/BottomSheetHost.web.tsx).
+function withSheetHost<Props extends object>(pick: (screens: DeferredScreens) => ComponentType<Props>) {
+  return deferredScreen(async () => {
+    const screens = await loadDeferredScreens();
+    const Screen = pick(screens);
+    const { BottomSheetModalProvider } = screens;
+    return function ScreenWithSheetHost(props: Props) {
+      return (
+        <BottomSheetModalProvider>
+          <Screen {...props} />
+        </BottomSheetModalProvider>
+      );
+    };
+  });
+}
+
+export const LoggingScreen = withSheetHost((screens) => screens.LoggingScreen);
+export const DeleteAccountScreen = withSheetHost((screens) => screens.DeleteAccountScreen);
 
 /**
  * Fetches the deferred screens, then the animation player that the main modal and the contact

@@ -28,11 +28,18 @@ describe('web linking', () => {
     ['/contacts', ['ContactAddingScreen'], ['HomeTab', 'ContactAddingScreen']],
     ['/welcome', ['WelcomeScreen'], ['WelcomeScreen']],
     ['/sign-in', ['LoggingScreen'], ['WelcomeScreen', 'LoggingScreen']],
+    ['/privacy', ['PrivacyScreen'], ['PrivacyScreen']],
+    ['/delete-account', ['DeleteAccountScreen'], ['DeleteAccountScreen']],
+    ['/privacy?lang=fr', ['PrivacyScreen'], ['PrivacyScreen']],
   ])('opens %s on its screen, with the screen it is opened from beneath', (path, focused, rootRoutes) => {
     const state = getStateFromPath?.(path, config);
     expect(focusedRoutes(state)).toEqual(focused);
     expect(state?.routes.map((route) => route.name)).toEqual(rootRoutes);
     expect(getPathFromState?.(state as Stack, config)).toBe(path);
+  });
+
+  it('hands a hosted page the language its address asks for', () => {
+    expect(getStateFromPath?.('/delete-account?lang=fr', config)?.routes[0]?.params).toEqual({ lang: 'fr' });
   });
 
   it.each(['/MainModal', '/nowhere'])('opens nothing for %s, so the area opens on its first screen', (path) => {

@@ -4,6 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { HOSTED_PAGES } from '@vup/shared/constants';
+
 import type { RootStackParamList } from './RootStackParamList';
 
 type RootRoute = keyof RootStackParamList;
@@ -49,6 +51,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ContactAddingScreen: 'contacts',
       WelcomeScreen: 'welcome',
       LoggingScreen: 'sign-in',
+      // Stable addresses, given to the stores.
+      PrivacyScreen: HOSTED_PAGES.privacy,
+      DeleteAccountScreen: HOSTED_PAGES.deleteAccount,
     },
   },
   getStateFromPath,

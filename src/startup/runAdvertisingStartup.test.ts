@@ -1,26 +1,38 @@
-import { runAdvertisingStartup, type AdvertisingPlatform, type AdvertisingServices } from './runAdvertisingStartup';
+import type { ConsentInfo } from '../platform/ads';
+import { NO_CONSENT, runAdvertisingStartup, type AdvertisingServices } from './runAdvertisingStartup';
 
-type Options = {
-  tracking?: 'granted' | 'refused' | 'fails';
-  consent?: 'required' | 'not-required' | 'no-form' | 'fails';
-  init?: 'completes' | 'fails' | 'pending';
+type ConsentState = 'not required' | 'given' | 'form left unanswered' | 'offline, given in an earlier run' | 'offline, never asked' | 'offline, nothing kept';
+type Tracking = 'granted' | 'refused' | 'failing';
+type Init = 'completes' | 'fails' | 'pending';
+
+// What the consent SDK answers in each state: to the update and form, then from what it kept.
+const SDK: Record<ConsentState, { gathered?: ConsentInfo; kept?: ConsentInfo }> = {
+  'not required': { gathered: { canRequestAds: true, privacyOptionsRequired: false } },
+  given: { gathered: { canRequestAds: true, privacyOptionsRequired: true } },
+  'form left unanswered': { gathered: { canRequestAds: false, privacyOptionsRequired: true } },
+  'offline, given in an earlier run': { kept: { canRequestAds: true, privacyOptionsRequired: true } },
+  'offline, never asked': { kept: { canRequestAds: false, privacyOptionsRequired: false } },
+  'offline, nothing kept': {},
 };
 
-function services({ tracking = 'granted', consent = 'required', init = 'completes' }: Options = {}) {
+function services(consent: ConsentState, tracking: Tracking = 'refused', init: Init = 'completes') {
   const calls: string[] = [];
+  const { gathered, kept } = SDK[consent];
   const fake: AdvertisingServices = {
+    gatherConsent: jest.fn(async () => {
+      calls.push('consent');
+      if (!gathered) throw new Error('offline');
+      return gathered;
+    }),
+    getConsentInfo: jest.fn(async () => {
+      calls.push('kept consent');
+      if (!kept) throw new Error('nothing kept');
+      return kept;
+    }),
     requestTrackingAuthorization: jest.fn(async () => {
       calls.push('tracking');
-      if (tracking === 'fails') throw new Error('tracking unavailable');
+      if (tracking === 'failing') throw new Error('tracking unavailable');
       return tracking === 'granted';
-    }),
-    requestConsentInfoUpdate: jest.fn(async () => {
-      calls.push('consentUpdate');
-      if (consent === 'fails') throw new Error('offline');
-      return { isConsentFormAvailable: consent !== 'no-form', isConsentRequired: consent !== 'not-required' };
-    }),
-    showConsentForm: jest.fn(async () => {
-      calls.push('consentForm');
     }),
     initializeAds: jest.fn(() => {
       calls.push('init');
@@ -34,43 +46,69 @@ function services({ tracking = 'granted', consent = 'required', init = 'complete
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+// Consent state, what the start-up asks of the consent SDK, whether it then asks for tracking on
+// iOS, and whether the SDK starts.
+const outcomes: [ConsentState, string[], boolean, boolean][] = [
+  ['not required', ['consent'], true, true],
+  ['given', ['consent'], true, true],
+  ['form left unanswered', ['consent'], true, false],
+  ['offline, given in an earlier run', ['consent', 'kept consent'], false, true],
+  ['offline, never asked', ['consent', 'kept consent'], false, false],
+  ['offline, nothing kept', ['consent', 'kept consent'], false, false],
+];
+const trackingAnswers: Tracking[] = ['granted', 'refused', 'failing'];
+
 describe('advertising start-up', () => {
-  it.each<[string, AdvertisingPlatform, Options, string[]]>([
-    ['iOS, tracking granted, consent required', 'ios', {}, ['tracking', 'consentUpdate', 'consentForm', 'init']],
-    ['iOS, tracking granted, consent not required', 'ios', { consent: 'not-required' }, ['tracking', 'consentUpdate', 'init']],
-    ['iOS, tracking granted, no form', 'ios', { consent: 'no-form' }, ['tracking', 'consentUpdate', 'init']],
-    ['iOS, tracking refused', 'ios', { tracking: 'refused' }, ['tracking', 'init']],
-    ['iOS, tracking request failing', 'ios', { tracking: 'fails' }, ['tracking']],
-    ['iOS, consent update failing', 'ios', { consent: 'fails' }, ['tracking', 'consentUpdate', 'init']],
-    ['Android, consent required', 'android', {}, ['consentUpdate', 'consentForm', 'init']],
-    ['Android, consent update failing', 'android', { consent: 'fails' }, ['consentUpdate', 'init']],
-    ['another platform', 'other', {}, []],
-  ])('%s', async (_name, platform, options, expected) => {
-    const { fake, calls } = services(options);
-    await runAdvertisingStartup(platform, fake, { current: false });
-    expect(calls).toEqual(expected);
+  describe.each(outcomes)('consent %s', (consent, consentCalls, asksTracking, starts) => {
+    it.each(trackingAnswers)('on iOS with tracking %s: consent first, then the tracking prompt, then the SDK where ads are allowed', async (tracking) => {
+      const { fake, calls } = services(consent, tracking);
+      await runAdvertisingStartup('ios', fake, { current: false }, jest.fn());
+      expect(calls).toEqual([...consentCalls, ...(asksTracking ? ['tracking'] : []), ...(starts ? ['init'] : [])]);
+    });
+
+    it('on Android: consent, then the SDK where ads are allowed, never the tracking prompt', async () => {
+      const { fake, calls } = services(consent, 'granted');
+      await runAdvertisingStartup('android', fake, { current: false }, jest.fn());
+      expect(calls).toEqual([...consentCalls, ...(starts ? ['init'] : [])]);
+    });
+
+    it('tells what the SDK said, for the privacy choices', async () => {
+      const { fake } = services(consent);
+      const onConsent = jest.fn();
+      await runAdvertisingStartup('android', fake, { current: false }, onConsent);
+      const { gathered, kept } = SDK[consent];
+      expect(onConsent.mock.calls).toEqual([[gathered ?? kept ?? NO_CONSENT]]);
+    });
+  });
+
+  it('does nothing at all on another platform', async () => {
+    const { fake, calls } = services('given', 'granted');
+    const onConsent = jest.fn();
+    await runAdvertisingStartup('other', fake, { current: false }, onConsent);
+    expect(calls).toEqual([]);
+    expect(onConsent).not.toHaveBeenCalled();
   });
 
   it('initialises the SDK only until one initialisation has completed', async () => {
-    const { fake, calls } = services({ consent: 'not-required' });
+    const { fake, calls } = services('not required');
     const flag = { current: false };
-    await runAdvertisingStartup('android', fake, flag);
+    await runAdvertisingStartup('android', fake, flag, jest.fn());
     await flush();
     expect(flag.current).toBe(true);
-    await runAdvertisingStartup('android', fake, flag);
-    expect(calls).toEqual(['consentUpdate', 'init', 'consentUpdate']);
+    await runAdvertisingStartup('android', fake, flag, jest.fn());
+    expect(calls).toEqual(['consent', 'init', 'consent']);
   });
 
-  it.each<[string, Options['init']]>([
+  it.each<[string, Init]>([
     ['a failed', 'fails'],
     ['a still pending', 'pending'],
   ])('tries again on the next activation after %s initialisation', async (_name, init) => {
-    const { fake } = services({ consent: 'not-required', init });
+    const { fake } = services('not required', 'refused', init);
     const flag = { current: false };
-    await runAdvertisingStartup('android', fake, flag);
+    await runAdvertisingStartup('android', fake, flag, jest.fn());
     await flush();
     expect(flag.current).toBe(false);
-    await runAdvertisingStartup('android', fake, flag);
+    await runAdvertisingStartup('android', fake, flag, jest.fn());
     expect(fake.initializeAds).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,26 +1,22 @@
+import type { AdsAdapter, ConsentInfo } from '../platform/ads';
+
 export type AdvertisingPlatform = 'ios' | 'android' | 'other';
 
-export type ConsentInfo = { isConsentFormAvailable: boolean; isConsentRequired: boolean };
-
-/** What the start-up needs from the tracking prompt, the consent form and the ads SDK. */
-export type AdvertisingServices = {
-  /** Resolves true when tracking is granted; asks the user only the first time. */
-  requestTrackingAuthorization: () => Promise<boolean>;
-  requestConsentInfoUpdate: () => Promise<ConsentInfo>;
-  /** Resolves once the user dismissed the form. */
-  showConsentForm: () => Promise<void>;
-  initializeAds: () => Promise<void>;
-};
+/** What the start-up needs from the consent SDK, the tracking prompt and the ads SDK. */
+export type AdvertisingServices = Pick<AdsAdapter, 'gatherConsent' | 'getConsentInfo' | 'requestTrackingAuthorization' | 'initializeAds'>;
 
 /** Lives as long as the root view; set only once an initialisation has completed. */
 export type AdsInitializedFlag = { current: boolean };
 
-async function gatherConsent(services: AdvertisingServices): Promise<void> {
+/** Before the SDK has said anything: no ads, and no choice to change. */
+export const NO_CONSENT: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+async function gatherConsent(services: AdvertisingServices): Promise<{ consent: ConsentInfo; gathered: boolean }> {
   try {
-    const { isConsentFormAvailable, isConsentRequired } = await services.requestConsentInfoUpdate();
-    if (isConsentFormAvailable && isConsentRequired) await services.showConsentForm();
+    return { consent: await services.gatherConsent(), gathered: true };
   } catch {
-    // Offline or no form: ads run without a fresh consent answer until the next activation.
+    // Offline: the SDK still holds the answer of an earlier run, if any.
+    return { consent: await services.getConsentInfo().catch(() => NO_CONSENT), gathered: false };
   }
 }
 
@@ -35,23 +31,23 @@ function startInitialization(services: AdvertisingServices, flag: AdsInitialized
   );
 }
 
-/** Runs on every change of the app state to "active". */
+/**
+ * Runs on every change of the app state to "active" on the phones: consent first (the update,
+ * then the form where required, whatever the tracking answer), then the tracking prompt, then
+ * the SDK's start only where consent lets ads be requested. Every failure is silent; the next
+ * activation tries again. `onConsent` hears what the SDK says, for the privacy choices.
+ */
 export async function runAdvertisingStartup(
   platform: AdvertisingPlatform,
   services: AdvertisingServices,
   flag: AdsInitializedFlag,
+  onConsent: (consent: ConsentInfo) => void,
 ): Promise<void> {
-  if (platform === 'ios') {
-    let granted: boolean;
-    try {
-      granted = await services.requestTrackingAuthorization();
-    } catch {
-      return;
-    }
-    if (granted) await gatherConsent(services);
-    startInitialization(services, flag);
-  } else if (platform === 'android') {
-    await gatherConsent(services);
-    startInitialization(services, flag);
-  }
+  if (platform === 'other') return;
+  const { consent, gathered } = await gatherConsent(services);
+  onConsent(consent);
+  // After the form: the consent SDK's own explainer before the prompt shows only while tracking
+  // is undetermined. Offline, the prompt waits for an activation that can show that explainer.
+  if (platform === 'ios' && gathered) await services.requestTrackingAuthorization().catch(() => false);
+  if (consent.canRequestAds) startInitialization(services, flag);
 }

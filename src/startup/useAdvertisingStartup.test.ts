@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { onAppStateChange, type AppStateStatus } from '../platform/appState';
+import { currentAppState, onAppStateChange, type AppStateStatus } from '../platform/appState';
 import { runAdvertisingStartup } from './runAdvertisingStartup';
 import { useAdvertisingStartup } from './useAdvertisingStartup';
 
 jest.mock('../platform/ads', () => ({}));
-jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn() }));
+jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(), currentAppState: jest.fn() }));
 jest.mock('./runAdvertisingStartup', () => ({ runAdvertisingStartup: jest.fn(async () => undefined) }));
 
 describe('useAdvertisingStartup', () => {
@@ -19,16 +19,19 @@ describe('useAdvertisingStartup', () => {
     });
   });
 
-  it('runs on each change to "active" only, never at mount, with one flag for the root', () => {
+  it.each<[AppStateStatus, number]>([
+    ['active', 1],
+    ['background', 0],
+    ['unknown', 0],
+  ])('at mount in the %s state runs %i time(s), then on each change to "active" only, with one flag for the root', (atMount, runsAtMount) => {
+    jest.mocked(currentAppState).mockReturnValue(atMount);
     const { unmount } = renderHook(() => useAdvertisingStartup());
-    expect(runAdvertisingStartup).not.toHaveBeenCalled();
+    expect(runAdvertisingStartup).toHaveBeenCalledTimes(runsAtMount);
 
-    (['background', 'inactive', 'active', 'background', 'active'] as AppStateStatus[]).forEach((state) =>
-      report(state),
-    );
-    expect(runAdvertisingStartup).toHaveBeenCalledTimes(2);
-    const [first, second] = jest.mocked(runAdvertisingStartup).mock.calls;
-    expect(first?.[2]).toBe(second?.[2]);
+    (['background', 'inactive', 'active', 'background', 'active'] as AppStateStatus[]).forEach((state) => report(state));
+    expect(runAdvertisingStartup).toHaveBeenCalledTimes(runsAtMount + 2);
+    const flags = jest.mocked(runAdvertisingStartup).mock.calls.map((call) => call[2]);
+    expect(new Set(flags).size).toBe(1);
 
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthentificationContext, type AuthentificationState } from '../auth/AuthentificationContext';
@@ -37,7 +38,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     isUserLoggedIn: true,
     setIsUserLoggedIn: jest.fn(),
     userSignOut: jest.fn(async () => undefined),
-    userDelete: jest.fn(async () => undefined),
+    userDelete: jest.fn(async () => true),
     isInitialized: true,
     isNotificationDetermined: true,
     setIsNotificationDetermined: jest.fn(),
@@ -52,13 +53,15 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     return (
       <QueryClientProvider client={queryClient}>
         <I18nextProvider i18n={catalogue}>
-          <SafeAreaProvider initialMetrics={TEST_METRICS}>
-            {navigation ? (
-              <NavigationContainer ref={navigation === true ? undefined : navigation}>{withAuth}</NavigationContainer>
-            ) : (
-              withAuth
-            )}
-          </SafeAreaProvider>
+          <GestureHandlerRootView>
+            <SafeAreaProvider initialMetrics={TEST_METRICS}>
+              {navigation ? (
+                <NavigationContainer ref={navigation === true ? undefined : navigation}>{withAuth}</NavigationContainer>
+              ) : (
+                withAuth
+              )}
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
         </I18nextProvider>
       </QueryClientProvider>
     );

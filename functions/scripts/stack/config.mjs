@@ -80,6 +80,8 @@ export function stackEnvironment(config, testMode) {
     VUP_APP_CHECK: 'off',
     // The ad network's key list, on this machine in every mode: nothing local fetches the real one.
     VUP_AD_KEYS_URL: `http://${HOST}:${config.functions}/__ad-keys`,
+    // The ads SDK's test rewarded units (Android, iOS), the ones the app's builds other than production show.
+    VUP_REWARDED_AD_UNITS: 'ca-app-pub-3940256099942544/5224354917,ca-app-pub-3940256099942544/1712485313',
   };
 }
 

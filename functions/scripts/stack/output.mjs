@@ -33,10 +33,24 @@ export function lineReader(onLine) {
   };
 }
 
+// firebase-functions warns twice when it refuses a call's ID token (expired, revoked, forged): once
+// with the Admin SDK's whole error, stack included, then with the verdict. A refusal is an
+// answer, not a failure: its first line and error code are enough.
+const REFUSED_TOKEN = /^Failed to validate auth token\. /;
+
+function refusedTokenLine(message) {
+  const [reason = ''] = message.replace(REFUSED_TOKEN, '').split('\n');
+  const code = /code: '([^']+)'/.exec(message)?.[1];
+  return `refused a call's ID token${code ? ` (${code})` : ''}: ${reason}`;
+}
+
 /** A structured record of the firebase-functions logger as one line, or undefined when its severity is below WARNING. */
 function readableRecord(record) {
   if (!SEVERITIES_SHOWN.has(record.severity)) return undefined;
-  const { severity, message, 'logging.googleapis.com/labels': _labels, 'logging.googleapis.com/trace': _trace, ...fields } = record;
+  const { severity, message, 'logging.googleapis.com/labels': labels, 'logging.googleapis.com/trace': _trace, ...fields } = record;
+  if (typeof message === 'string' && REFUSED_TOKEN.test(message)) return refusedTokenLine(message);
+  // The verdict that follows a refusal: the line above said it.
+  if (labels?.['firebase-log-type'] === 'callable-request-verification' && fields.verifications?.auth === 'INVALID') return undefined;
   const details = Object.keys(fields).length > 0 ? ` ${JSON.stringify(fields)}` : '';
   return `${severity.toLowerCase()}: ${message ?? ''}${details}`;
 }

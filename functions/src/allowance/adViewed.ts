@@ -1,8 +1,6 @@
-import { HttpsError } from 'firebase-functions/v2/https';
 import { callable, noPayload } from '../callable';
 import { now } from '../clock';
-import { policy } from '../policy';
-import { db } from '../store/db';
+import type { AdViewedResult } from '../shared/records';
 import { refs } from '../store/collections';
 import { creditSource } from './creditSource';
 import { profileCreation } from '../users/profile';
@@ -11,23 +9,16 @@ import { fromSnapshot, writeAllowance } from './allowanceStore';
 
 /**
  * Credits one signal for a rewarded video watched to its reward, when the app is where credits
- * come from; under `callback` only the ad network's signed callback credits, and this answers
- * success without writing (the app's optimistic +1 is corrected at its next status read). A
- * video for a full allowance answers success too, crediting and spending nothing.
+ * come from, and answers whether it did: a video for a full allowance, or past the ad window's
+ * cap, credits nothing (and spends none of the cap). Under `callback` only the ad network's
+ * signed callback credits, later: this answers `pending` without writing.
  */
-export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller) => {
-  if (creditSource() === 'callback') return null;
-  await db().runTransaction(
-    async (transaction) => {
-      const snapshot = await transaction.get(refs.allowance(caller.uid));
-      const outcome = creditAd(fromSnapshot(snapshot), now());
-      if ('refusal' in outcome) {
-        if (outcome.refusal === 'full') return;
-        throw new HttpsError('resource-exhausted', 'No more video rewards in this window.');
-      }
-      writeAllowance(transaction, caller.uid, outcome.allowance);
-    },
-    { maxAttempts: policy.transactionAttempts },
-  );
-  return null;
+export const adViewed = callable({ name: 'adViewed', payload: noPayload, onCaller: profileCreation }, async (caller, _data, account): Promise<AdViewedResult> => {
+  if (creditSource() === 'callback') return { credit: 'pending' };
+  return account.transaction([refs.allowance(caller.uid)], async (transaction, [snapshot]): Promise<AdViewedResult> => {
+    const outcome = creditAd(fromSnapshot(snapshot), now());
+    if ('refusal' in outcome) return { credit: 'notCredited' };
+    writeAllowance(transaction, caller.uid, outcome.allowance);
+    return { credit: 'credited' };
+  });
 });

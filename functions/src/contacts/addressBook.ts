@@ -1,6 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { policy } from '../policy';
-import { db } from '../store/db';
+import type { AccountWriter } from '../callerAccount';
 import { readAll, refs, type AddressBookDoc, type MatchDoc } from '../store/collections';
 
 export type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
@@ -13,31 +12,29 @@ export type Named = Pick<MatchDoc, 'givenName' | 'familyName'>;
  * of writes in a transaction up to 10 MiB a request: a book's matches are users of the app, each
  * a small document, far below that for any real address book.
  */
-export async function saveAddressBookMatches(owner: string, matches: Map<string, Named>, upload?: string): Promise<void> {
-  await db().runTransaction(
-    async (transaction) => {
-      const [[lookups], existing] = await Promise.all([
-        // The upload's id alone: the digests beside it weigh up to 480 kB.
-        transaction.getAll(refs.contactLookups(owner), { fieldMask: ['upload'] }),
-        transaction.get(refs.matches(owner)),
-      ]);
-      if (upload !== undefined && lookups?.data()?.upload !== upload) return; // a later upload's matches win
-      const kept = new Set<string>();
-      for (const doc of existing.docs) {
-        const next = matches.get(doc.id);
-        if (!next) transaction.delete(doc.ref);
-        else if (next.givenName === doc.data().givenName && next.familyName === doc.data().familyName) kept.add(doc.id);
-      }
-      for (const [uid, { givenName, familyName }] of matches) {
-        if (kept.has(uid)) continue;
-        const match: MatchDoc = { uid, givenName, familyName };
-        transaction.set(refs.match(owner, uid), match);
-      }
-      const book: AddressBookDoc = { updatedAt: Timestamp.now() };
-      transaction.set(refs.addressBook(owner), book);
-    },
-    { maxAttempts: policy.transactionAttempts },
-  );
+export async function saveAddressBookMatches(writer: AccountWriter, matches: Map<string, Named>, upload?: string): Promise<void> {
+  const owner = writer.uid;
+  await writer.transaction([], async (transaction) => {
+    const [[lookups], existing] = await Promise.all([
+      // The upload's id alone: the digests beside it weigh up to 480 kB.
+      transaction.getAll(refs.contactLookups(owner), { fieldMask: ['upload'] }),
+      transaction.get(refs.matches(owner)),
+    ]);
+    if (upload !== undefined && lookups?.data()?.upload !== upload) return; // a later upload's matches win
+    const kept = new Set<string>();
+    for (const doc of existing.docs) {
+      const next = matches.get(doc.id);
+      if (!next) transaction.delete(doc.ref);
+      else if (next.givenName === doc.data().givenName && next.familyName === doc.data().familyName) kept.add(doc.id);
+    }
+    for (const [uid, { givenName, familyName }] of matches) {
+      if (kept.has(uid)) continue;
+      const match: MatchDoc = { uid, givenName, familyName };
+      transaction.set(refs.match(owner, uid), match);
+    }
+    const book: AddressBookDoc = { updatedAt: Timestamp.now() };
+    transaction.set(refs.addressBook(owner), book);
+  });
 }
 
 /** The owner's address-book entries for these users; users the book does not hold are left out. */

@@ -1,8 +1,8 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import { now } from '../clock';
+import type { AccountWriter } from '../callerAccount';
 import { policy } from '../policy';
-import { db } from '../store/db';
-import { readAll, refs, type ContactLookupsDoc } from '../store/collections';
+import { refs, type ContactLookupsDoc } from '../store/collections';
 import { numberDigests, packDigests, unpackDigests } from './numberDigests';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -37,40 +37,36 @@ const sum = (charges: Record<string, number>) => Object.values(charges).reduce((
  * matches of another upload are not stored after it. Beyond the quota, `resource-exhausted` and
  * nothing written. One transaction, so simultaneous uploads never look up more than the quota.
  */
-export async function chargeLookups(uid: string, numbers: Set<string>, upload: string): Promise<void> {
+export async function chargeLookups(writer: AccountWriter, numbers: Set<string>, upload: string): Promise<void> {
   const digests = numberDigests(numbers);
-  const ref = refs.contactLookups(uid);
-  await db().runTransaction(
-    async (transaction) => {
-      const [snapshot] = await readAll([ref], transaction);
-      const at = now();
-      const charged = liveDigests(snapshot.data(), at);
-      const cost = digests.filter((digest) => !charged.has(digest)).length;
-      const charges = liveCharges(snapshot.data()?.charges, at);
-      if (cost > 0 && sum(charges) + cost > policy.contactLookupsPerWindow) {
-        throw new HttpsError('resource-exhausted', 'Too many numbers looked up today: try again tomorrow.');
-      }
-      if (cost === 0 && charged.size === digests.length) {
-        // The same book again, all of it charged inside the window: only the upload's id changes.
-        transaction.set(ref, { upload }, { merge: true });
-        return;
-      }
-      const hour = String(Math.floor(at / HOUR_MS));
-      if (cost > 0) charges[hour] = (charges[hour] ?? 0) + cost;
-      const byHour = new Map<string, string[]>();
-      for (const digest of digests) {
-        const chargedIn = charged.get(digest) ?? hour;
-        const inHour = byHour.get(chargedIn);
-        if (inHour) inHour.push(digest);
-        else byHour.set(chargedIn, [digest]);
-      }
-      const next: ContactLookupsDoc = {
-        digestsByHour: Object.fromEntries([...byHour].map(([chargedIn, inHour]) => [chargedIn, packDigests(inHour)])),
-        charges,
-        upload,
-      };
-      transaction.set(ref, next);
-    },
-    { maxAttempts: policy.transactionAttempts },
-  );
+  const ref = refs.contactLookups(writer.uid);
+  await writer.transaction([ref], async (transaction, [snapshot]) => {
+    const at = now();
+    const charged = liveDigests(snapshot.data(), at);
+    const cost = digests.filter((digest) => !charged.has(digest)).length;
+    const charges = liveCharges(snapshot.data()?.charges, at);
+    if (cost > 0 && sum(charges) + cost > policy.contactLookupsPerWindow) {
+      throw new HttpsError('resource-exhausted', 'Too many numbers looked up today: try again tomorrow.');
+    }
+    if (cost === 0 && charged.size === digests.length) {
+      // The same book again, all of it charged inside the window: only the upload's id changes.
+      transaction.set(ref, { upload }, { merge: true });
+      return;
+    }
+    const hour = String(Math.floor(at / HOUR_MS));
+    if (cost > 0) charges[hour] = (charges[hour] ?? 0) + cost;
+    const byHour = new Map<string, string[]>();
+    for (const digest of digests) {
+      const chargedIn = charged.get(digest) ?? hour;
+      const inHour = byHour.get(chargedIn);
+      if (inHour) inHour.push(digest);
+      else byHour.set(chargedIn, [digest]);
+    }
+    const next: ContactLookupsDoc = {
+      digestsByHour: Object.fromEntries([...byHour].map(([chargedIn, inHour]) => [chargedIn, packDigests(inHour)])),
+      charges,
+      upload,
+    };
+    transaction.set(ref, next);
+  });
 }

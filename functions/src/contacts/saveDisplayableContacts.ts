@@ -26,7 +26,7 @@ const payload = z.object({
  */
 export const saveDisplayableContacts = callable(
   { name: 'saveDisplayableContacts', payload, onCaller: profileCreation },
-  async (caller, { selectedDisplayableContacts }) => {
+  async (caller, { selectedDisplayableContacts }, account) => {
     const uids = selectedDisplayableContacts.map((contact) => contact.VUPuid);
     const book = await readMatches(caller.uid, uids);
     const contacts = uids.flatMap((uid) => {
@@ -36,7 +36,7 @@ export const saveDisplayableContacts = callable(
     if (contacts.length !== uids.length) {
       throw new HttpsError('invalid-argument', 'Home contacts must be users found in your address book.');
     }
-    await writeDisplayableContacts(caller.uid, contacts);
+    await writeDisplayableContacts(account, contacts);
     return null;
   },
 );

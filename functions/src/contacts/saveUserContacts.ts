@@ -55,7 +55,7 @@ function matchEntries(
  */
 export const saveUserContacts = callable(
   { name: 'saveUserContacts', payload, onCaller: profileCreation, secrets: [contactDigestKey] },
-  async (caller, { userContacts }) => {
+  async (caller, { userContacts }, account) => {
     const entries: Entry[] = userContacts.map((entry) => ({
       ...entry,
       phoneNumbers: (entry.phoneNumbers ?? []).slice(0, policy.contactNumbersPerEntry),
@@ -71,7 +71,7 @@ export const saveUserContacts = callable(
     }));
     const looked = new Set(canonical.values());
     const upload = randomUUID();
-    await chargeLookups(caller.uid, looked, upload);
+    await chargeLookups(account, looked, upload);
     const found = await findUsersByPhone(looked);
     const reachable = await reachableUsers(found.values());
     const usersByPhone = new Map([...found].filter(([, uid]) => reachable.has(uid)));
@@ -82,7 +82,7 @@ export const saveUserContacts = callable(
         known.set(match.VUPuid, { givenName: match.givenName, familyName: match.familyName });
       }
     }
-    await saveAddressBookMatches(caller.uid, known, upload);
+    await saveAddressBookMatches(account, known, upload);
     return answer;
   },
 );

@@ -5,8 +5,8 @@ import { decideOnSender, senderPayload } from './senderDecision';
 /** Ghosts a sender: their signals are not listed while ghosted, and new ones never reach the caller. */
 export const blacklistUser = callable(
   { name: 'blacklistUser', payload: senderPayload, onCaller: profileCreation },
-  async (caller, { VUPuid }) => {
-    await decideOnSender(caller.uid, VUPuid, 'ghost');
+  async (_caller, { VUPuid }, account) => {
+    await decideOnSender(account, VUPuid, 'ghost');
     return null;
   },
 );

@@ -7,14 +7,10 @@ import { liveAccounts } from '../users/accounts';
 export type Listed = { signal: SignalDoc; other: string; phoneNumber: string | null };
 
 /**
- * The latest signals of a query, newest first, keeping those `keep` accepts and whose other
- * party's account still exists, up to the history's length. Pages on when some are left out.
+ * The latest signals of a query, newest first, keeping those whose other party's account still
+ * exists, up to the history's length. Pages on when some are left out.
  */
-export async function latestSignals(
-  query: Query<SignalDoc>,
-  otherOf: (signal: SignalDoc) => string,
-  keep: (signal: SignalDoc) => boolean = () => true,
-): Promise<Listed[]> {
+export async function latestSignals(query: Query<SignalDoc>, otherOf: (signal: SignalDoc) => string): Promise<Listed[]> {
   const listed: Listed[] = [];
   const accounts = new Map<string, string | null>();
   const checked = new Set<string>();
@@ -23,7 +19,7 @@ export async function latestSignals(
     let page = query.orderBy('sentAt', 'desc').limit(policy.historyLength);
     if (after) page = page.startAfter(after);
     const { docs } = await page.get();
-    const signals = docs.map((doc) => doc.data()).filter(keep);
+    const signals = docs.map((doc) => doc.data());
     const unchecked = signals.map(otherOf).filter((uid) => !checked.has(uid));
     for (const [uid, phoneNumber] of await liveAccounts(unchecked)) accounts.set(uid, phoneNumber);
     for (const uid of unchecked) checked.add(uid);

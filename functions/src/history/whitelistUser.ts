@@ -5,8 +5,8 @@ import { decideOnSender, senderPayload } from './senderDecision';
 /** Accepts a sender: their signals no longer show as from someone new. */
 export const whitelistUser = callable(
   { name: 'whitelistUser', payload: senderPayload, onCaller: profileCreation },
-  async (caller, { VUPuid }) => {
-    await decideOnSender(caller.uid, VUPuid, 'accept');
+  async (_caller, { VUPuid }, account) => {
+    await decideOnSender(account, VUPuid, 'accept');
     return null;
   },
 );

@@ -1,5 +1,5 @@
 import express, { type Express, type RequestHandler } from 'express';
-import { refuseForeignOrigins } from './loopbackOrigin';
+import { refuseForeignOrigins } from './refuseForeignOrigins';
 import { pushRoutes } from './pushStream';
 
 // Room for a 10,000-entry address book; the usual 100 kB default refuses one.

@@ -1,35 +1,64 @@
 import { createHash } from 'node:crypto';
-import { Timestamp } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
+import type { AccountWriter } from '../callerAccount';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type PushTokenDoc, type PushTokenOwnerDoc } from '../store/collections';
 
 // Tokens may hold characters a document id cannot, so documents are named by a digest.
-const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
+export const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /**
  * Registers the token for this user, its only owner from now on: a device shared by several
- * users pushes only to the last one who signed in on it. The user keeps their
- * `pushTokensPerUser` newest tokens; older ones are forgotten.
+ * users pushes only to the last one who signed in on it. The transaction touches the token's own
+ * documents alone, so that any number of one user's registrations at once never contend; the
+ * user's tokens beyond the newest `pushTokensPerUser` are forgotten after it.
  */
-export async function savePushToken(uid: string, token: string): Promise<void> {
+export async function savePushToken(writer: AccountWriter, token: string): Promise<void> {
+  const { uid } = writer;
   const id = tokenId(token);
-  await db().runTransaction(
-    async (transaction) => {
-      const [owner] = await readAll([refs.pushTokenOwner(id)], transaction);
-      const mine = await transaction.get(refs.pushTokens(uid).orderBy('updatedAt', 'desc'));
-      const older = mine.docs.filter((doc) => doc.id !== id).slice(policy.pushTokensPerUser - 1);
-      const olderOwners = older.length > 0 ? await readAll(older.map((doc) => refs.pushTokenOwner(doc.id)), transaction) : [];
+  await writer.transaction([refs.pushTokenOwner(id)], async (transaction, [owner]) => {
+    const previous = owner.data()?.uid;
+    if (previous !== undefined && previous !== uid) transaction.delete(refs.pushTokens(previous).doc(id));
+    const updatedAt = Timestamp.now();
+    transaction.set(refs.pushTokenOwner(id), { uid, updatedAt } satisfies PushTokenOwnerDoc);
+    transaction.set(refs.pushTokens(uid).doc(id), { token, updatedAt } satisfies PushTokenDoc);
+  });
+  await forgetOlderTokens(uid);
+}
 
-      const previous = owner.data()?.uid;
-      if (previous !== undefined && previous !== uid) transaction.delete(refs.pushTokens(previous).doc(id));
-      const updatedAt = Timestamp.now();
-      transaction.set(refs.pushTokenOwner(id), { uid, updatedAt } satisfies PushTokenOwnerDoc);
-      transaction.set(refs.pushTokens(uid).doc(id), { token, updatedAt } satisfies PushTokenDoc);
-      for (const doc of older) transaction.delete(doc.ref);
-      for (const snapshot of olderOwners) if (snapshot.data()?.uid === uid) transaction.delete(snapshot.ref);
-    },
-    { maxAttempts: policy.transactionAttempts },
+/** What a delete answers when its document changed or went since it was read. */
+const CHANGED_SINCE = new Set([5, 9]); // NOT_FOUND, FAILED_PRECONDITION
+
+/**
+ * Forgets the user's tokens beyond the newest `pushTokensPerUser`, then the owner records written
+ * with them. Each delete holds only if its document is as it was read, so that a token
+ * registered again meanwhile, and its new owner record, are kept; another registration's pass
+ * takes what this one leaves.
+ */
+async function forgetOlderTokens(uid: string): Promise<void> {
+  const older = await refs.pushTokens(uid).orderBy('updatedAt', 'desc').offset(policy.pushTokensPerUser).get();
+  if (older.empty) return;
+  const deleteAsRead = async (ref: DocumentReference, lastUpdateTime: Timestamp): Promise<boolean> => {
+    try {
+      await ref.delete({ lastUpdateTime });
+      return true;
+    } catch (error) {
+      if (CHANGED_SINCE.has(Number((error as { code?: unknown }).code))) return false;
+      throw error;
+    }
+  };
+  const forgotten = (await Promise.all(older.docs.map(async (doc) => ((await deleteAsRead(doc.ref, doc.updateTime)) ? [doc] : [])))).flat();
+  if (forgotten.length === 0) return;
+  const owners = await readAll(forgotten.map((doc) => refs.pushTokenOwner(doc.id)));
+  await Promise.all(
+    owners.map((owner, i) => {
+      const record = owner.data();
+      const registration = forgotten[i]?.data().updatedAt;
+      // The record of the registration just forgotten: same user, same time.
+      const same = record?.uid === uid && registration !== undefined && record.updatedAt.isEqual(registration);
+      return same && owner.updateTime ? deleteAsRead(owner.ref, owner.updateTime) : false;
+    }),
   );
 }
 

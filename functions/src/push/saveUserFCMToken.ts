@@ -6,7 +6,7 @@ import { savePushToken } from './pushTokens';
 const payload = z.object({ FCMToken: z.string().min(1).max(4096) });
 
 /** Registers one of the caller's device push tokens; a device may call it again on refresh. */
-export const saveUserFCMToken = callable({ name: 'saveUserFCMToken', payload, onCaller: profileCreation }, async (caller, { FCMToken }) => {
-  await savePushToken(caller.uid, FCMToken);
+export const saveUserFCMToken = callable({ name: 'saveUserFCMToken', payload, onCaller: profileCreation }, async (_caller, { FCMToken }, account) => {
+  await savePushToken(account, FCMToken);
   return null;
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { getMessaging, type MulticastMessage } from 'firebase-admin/messaging';
 import { NOTIFICATION_CHANNEL_ID } from '../shared/constants';
 import { refs, type OutboxDoc } from '../store/collections';
@@ -7,7 +8,10 @@ export type Push = {
   title: string;
   body: string;
   data?: Record<string, string>;
-  /** Pushes with one key replace each other while undelivered (Android) or on screen (iOS). */
+  /**
+   * Pushes with one key replace each other while undelivered (Android, and the web's push
+   * service through a Topic made from it) or on screen (iOS, and the web through its tag).
+   */
   collapseKey?: string;
 };
 
@@ -20,6 +24,9 @@ export type PushTransport = (tokens: string[], push: Push) => Promise<DeliveryOu
 /** Error code with which FCM says a token belongs to no installed app any more. */
 export const TOKEN_NOT_REGISTERED = 'messaging/registration-token-not-registered';
 
+/** A web push Topic for a collapse key: the protocol takes at most 32 URL-safe base64 characters. */
+const webPushTopic = (collapseKey: string) => createHash('sha256').update(collapseKey).digest('base64url').slice(0, 32);
+
 /** Tokens of one multicast request. */
 const MULTICAST_BATCH = 500;
 
@@ -30,7 +37,12 @@ export function fcmMessage(push: Push): Omit<MulticastMessage, 'tokens'> & Omit<
     notification: { title: push.title, body: push.body },
     data: push.data ?? {},
     android: { ...(collapseKey ? { collapseKey } : {}), notification: { channelId: NOTIFICATION_CHANNEL_ID } },
-    ...(collapseKey ? { apns: { headers: { 'apns-collapse-id': collapseKey } } } : {}),
+    ...(collapseKey
+      ? {
+          apns: { headers: { 'apns-collapse-id': collapseKey } },
+          webpush: { headers: { Topic: webPushTopic(collapseKey) }, notification: { tag: collapseKey } },
+        }
+      : {}),
   };
 }
 

@@ -1,18 +1,18 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
-import { onRequest } from 'firebase-functions/v2/https';
+import { HttpsError, onRequest } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 import { creditAd, type CreditRefusal } from '../allowance/allowance';
 import { fromSnapshot, writeAllowance } from '../allowance/allowanceStore';
 import { uidSchema } from '../callable';
+import { accountWriter } from '../callerAccount';
 import { now } from '../clock';
-import { policy } from '../policy';
 import { REGION } from '../shared/constants';
-import { readAll, refs } from '../store/collections';
-import { db } from '../store/db';
+import { refs } from '../store/collections';
 import { liveAccounts } from '../users/accounts';
 import { isSignedBy, rawQuery, splitSignedQuery } from './callbackQuery';
 import { creditSource } from '../allowance/creditSource';
+import { isOurAdUnit } from './rewardSettings';
 import { rewardTransaction } from './rewardStore';
 import { verifierKey } from './verifierKeys';
 
@@ -35,12 +35,12 @@ export type Taken = 'credited' | CreditRefusal | 'replayed';
 /**
  * Credits one signal and records the transaction in one transaction: a replay finds the record
  * and credits nothing. A callback that credits nothing is recorded too, so that its replay
- * cannot credit later.
+ * cannot credit later. A purged account's is refused (`unauthenticated`), writing nothing.
  */
 export async function takeReward(uid: string, transactionId: string): Promise<Taken> {
-  return db().runTransaction(
-    async (transaction) => {
-      const [record, allowance] = await readAll([rewardTransaction(transactionId), refs.allowance(uid)], transaction);
+  return accountWriter(uid).transaction(
+    [rewardTransaction(transactionId), refs.allowance(uid)],
+    async (transaction, [record, allowance]) => {
       if (record.exists) return 'replayed';
       const outcome = creditAd(fromSnapshot(allowance), now());
       const credited = !('refusal' in outcome);
@@ -48,7 +48,6 @@ export async function takeReward(uid: string, transactionId: string): Promise<Ta
       if (credited) writeAllowance(transaction, uid, outcome.allowance);
       return credited ? 'credited' : outcome.refusal;
     },
-    { maxAttempts: policy.transactionAttempts },
   );
 }
 
@@ -56,7 +55,8 @@ export async function takeReward(uid: string, transactionId: string): Promise<Ta
  * The ad network's server-side verification callback after a rewarded video: a GET whose query
  * is signed with one of the network's published keys. 200 for a valid callback, its body saying
  * what it did (`Taken`: a capped, full or replayed one credits nothing), the status the network
- * expects of a callback it delivered; 400 malformed, 403 unknown key or bad signature, 404
+ * expects of a callback it delivered; 400 malformed, 403 unknown key, bad signature or another
+ * publisher's ad unit, 404
  * unknown user, 503 keys unavailable or still contended: nothing written on a refusal.
  */
 export const admobRewardCallback = onRequest({ region: REGION }, async (req, res) => {
@@ -73,6 +73,8 @@ export const admobRewardCallback = onRequest({ region: REGION }, async (req, res
   }
   if (!isSignedBy(signed, lookup.key)) return answer(403, 'Bad signature.');
   const params = new URLSearchParams(signed.content);
+  // Signed by the network for any publisher's unit: only our units' rewards are ours to credit.
+  if (!isOurAdUnit(params.get('ad_unit'))) return answer(403, 'Not one of our ad units.');
   const fields = rewardFields.safeParse({ userId: params.get('user_id'), transactionId: params.get('transaction_id') });
   if (!fields.success) return answer(400, 'Missing or malformed user_id or transaction_id.');
   // Under `client` the app's `adViewed` credits: the callback is verified and taken without a second credit.
@@ -85,6 +87,7 @@ export const admobRewardCallback = onRequest({ region: REGION }, async (req, res
     return answer(200, taken);
   } catch (error) {
     if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) return answer(503, 'Too many simultaneous changes, try again.');
+    if (error instanceof HttpsError && error.code === 'unauthenticated') return answer(404, 'Unknown user.'); // purged since the lookup
     throw error;
   }
 });

@@ -1,6 +1,6 @@
 // `node lib/seed/main.js`: seeds the emulators named by the environment with the demo users.
 import { seedDemoUsers } from './seed';
-import { demoUsers } from './demoUsers';
+import { demoUsers } from '../shared/demoUsers';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST || !process.env.FIREBASE_AUTH_EMULATOR_HOST) {
   console.error('The seed writes to the emulators only: set FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST.');

@@ -1,9 +1,10 @@
 import { getAuth } from 'firebase-admin/auth';
 import { saveAddressBookMatches, type Named } from '../contacts/addressBook';
 import { findUsersByPhone } from '../users/accounts';
+import { accountWriter } from '../callerAccount';
 import { adminApp } from '../store/db';
 import { ensureUserProfile, writeDisplayableContacts } from '../users/profile';
-import { demoUsers, type DemoUser } from './demoUsers';
+import { demoUsers, type DemoUser } from '../shared/demoUsers';
 
 async function ensureAuthUser(user: DemoUser): Promise<void> {
   const auth = getAuth(adminApp());
@@ -34,9 +35,9 @@ export async function seedDemoUsers(): Promise<void> {
       const uid = byPhone.get(other.phoneNumber);
       if (uid && uid !== owner.uid) matches.set(uid, { givenName: other.givenName, familyName: other.familyName });
     }
-    await saveAddressBookMatches(owner.uid, matches);
+    await saveAddressBookMatches(accountWriter(owner.uid), matches);
     await writeDisplayableContacts(
-      owner.uid,
+      accountWriter(owner.uid),
       owner.homeContacts.flatMap((uid) => {
         const named = matches.get(uid);
         return named ? [{ VUPuid: uid, ...named }] : [];

@@ -2,7 +2,9 @@
 // envelope's `data` holds. The app's client, the functions themselves and every test client
 // key off this one map, so a misspelt name or a wrong result type does not compile.
 import type {
+  AdViewedResult,
   ContactMatch,
+  DeleteUserFCMTokenPayload,
   DisplayableContact,
   HistoricEntry,
   PhoneLocalization,
@@ -25,6 +27,7 @@ export const backendContract = {
   getDisplayableContacts: signature<undefined, DisplayableContact[]>(),
   getPhoneLocalization: signature<undefined, PhoneLocalization>(),
   saveUserFCMToken: signature<SaveUserFCMTokenPayload, null>(),
+  deleteUserFCMToken: signature<DeleteUserFCMTokenPayload, null>(),
   getLatestVUPReceived: signature<undefined, HistoricEntry[]>(),
   getLatestVUPSent: signature<undefined, HistoricEntry[]>(),
   getVUPStatus: signature<undefined, VUPStatus>(),
@@ -35,7 +38,7 @@ export const backendContract = {
   saveDisplayableContacts: signature<SaveDisplayableContactsPayload, null>(),
   savePhoneLocalization: signature<SavePhoneLocalizationPayload, null>(),
   saveUserContacts: signature<SaveUserContactsPayload, ContactMatch[]>(),
-  adViewed: signature<undefined, null>(),
+  adViewed: signature<undefined, AdViewedResult>(),
 };
 
 export type BackendContract = typeof backendContract;

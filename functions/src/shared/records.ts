@@ -14,6 +14,16 @@ export type VUPStatus = {
   sentTo: string[];
 };
 
+/**
+ * What a rewarded video did to the allowance: one signal `credited`, `notCredited` (the
+ * allowance is full, or the day's videos are used), or `pending` where the ad network's signed
+ * callback credits it later.
+ */
+export type AdCredit = 'credited' | 'notCredited' | 'pending';
+
+/** `adViewed`'s answer: whether the video credited a signal. */
+export type AdViewedResult = { credit: AdCredit };
+
 /** A timestamp as the callable protocol serialises a Firestore Timestamp. */
 export type WireTimestamp = {
   _seconds: number;
@@ -25,7 +35,8 @@ export type HistoricEntry = {
   name: string;
   VUPuid: string;
   isNewUser: boolean;
-  sendAt: WireTimestamp;
+  /** Absent only for a sender awaiting the user's decision, whose row shows no time. */
+  sendAt?: WireTimestamp;
 };
 
 /** The region of the user's own phone number: "FR" and "+33". */
@@ -54,6 +65,7 @@ export type UploadedContact = {
 // Payloads of the callable functions. Functions not listed take no payload.
 export type SendVUPPayload = { VUPuidReceiver: string };
 export type SaveUserFCMTokenPayload = { FCMToken: string };
+export type DeleteUserFCMTokenPayload = { FCMToken: string };
 export type SaveUserContactsPayload = { userContacts: UploadedContact[] };
 export type SaveDisplayableContactsPayload = { selectedDisplayableContacts: DisplayableContact[] };
 export type SavePhoneLocalizationPayload = { phoneLocalization: PhoneLocalization };

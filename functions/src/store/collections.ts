@@ -50,15 +50,20 @@ export type AllowanceDoc = {
 
 /**
  * signals/{auto id}: one signal sent. `delivered` is false when the receiver ghosted the sender
- * at the time: the sender's list shows it, the receiver's never does.
+ * at the time: the sender's list shows it, the receiver's never does. `listed`: whether the
+ * receiver's list shows it now, i.e. delivered and its sender not ghosted since (`relistSignals`),
+ * so that the list reads no signal it leaves out.
  */
 export type SignalDoc = {
   senderUid: string;
   receiverUid: string;
   sentAt: Timestamp;
   delivered: boolean;
+  listed: boolean;
   /** The sender's sign-in number, for the push's title when the receiver's book does not name them. */
   senderPhoneNumber?: string | null;
+  /** The receiver's tokens (`tokenId`s) that took its push, so that a retried push skips them. */
+  pushedTo?: string[];
 };
 
 /** users/{uid}/pushTokens/{sha256 of token}: a device push token of the user. */
@@ -120,7 +125,7 @@ export const refs = {
 /** A signal as a trigger's snapshot holds it (the event's snapshot carries no converter). */
 export const signalOf = (snapshot: QueryDocumentSnapshot): SignalDoc => typed<SignalDoc>().fromFirestore(snapshot);
 
-type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
+export type Snapshots<Refs extends readonly DocumentReference<DocumentData>[]> = {
   [K in keyof Refs]: Refs[K] extends DocumentReference<infer T> ? DocumentSnapshot<T> : never;
 };
 

@@ -1,4 +1,5 @@
 import { region } from 'firebase-functions/v1';
+import { MAX_INSTANCES } from '../instances';
 import { REGION } from '../shared/constants';
 import { purgeAccount } from './purgeAccount';
 
@@ -7,5 +8,6 @@ import { purgeAccount } from './purgeAccount';
  * Auth deletion events exist only as first-generation triggers.
  */
 export const onAccountDeleted = region(REGION)
+  .runWith({ maxInstances: MAX_INSTANCES })
   .auth.user()
   .onDelete((user) => purgeAccount(user.uid));

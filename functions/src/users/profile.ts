@@ -1,10 +1,10 @@
-import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentSnapshot, type PartialWithFieldValue } from 'firebase-admin/firestore';
 import type { Caller, CallerWrite } from '../callable';
 import type { DisplayableContact } from '../shared/records';
 import { chunks } from '../chunks';
 import { refs, type UserDoc } from '../store/collections';
 import { db } from '../store/db';
-import { deletedAccountRefusal, readCallerAccount, type CallerAccount } from '../callerAccount';
+import { accountWriter, deletedAccountRefusal, readCallerAccount, type AccountWriter, type CallerAccount } from '../callerAccount';
 
 /**
  * The creation of the caller's profile, when their first call succeeds: from then on others can
@@ -19,9 +19,11 @@ export async function profileCreation(
 ): Promise<CallerWrite | undefined> {
   if (isReachable(profile)) return undefined;
   if (purged) throw deletedAccountRefusal();
-  return async () => {
-    await refs.user(uid).set({ phoneNumber, createdAt: Timestamp.now() }, { merge: true });
-  };
+  // In the account's transaction: a purge that began since the check leaves no profile behind.
+  return () =>
+    accountWriter(uid).transaction([refs.user(uid)], async (transaction, [current]) => {
+      if (!isReachable(current.data())) transaction.set(refs.user(uid), { phoneNumber, createdAt: Timestamp.now() }, { merge: true });
+    });
 }
 
 /** True for the profile of a user others may find and reach: created by their first accepted call. */
@@ -46,7 +48,14 @@ export async function ensureUserProfile(user: Pick<Caller, 'uid' | 'phoneNumber'
   await (await profileCreation(user, await readCallerAccount(user.uid)))?.();
 }
 
+/** Merges these fields into the account's profile, unless the account was purged. */
+export async function mergeIntoProfile(writer: AccountWriter, fields: PartialWithFieldValue<UserDoc>): Promise<void> {
+  await writer.transaction([], async (transaction) => {
+    transaction.set(refs.user(writer.uid), fields, { merge: true });
+  });
+}
+
 /** Replaces the contacts the user shows on the home screen. */
-export async function writeDisplayableContacts(uid: string, contacts: DisplayableContact[]): Promise<void> {
-  await refs.user(uid).set({ displayableContacts: contacts }, { merge: true });
+export async function writeDisplayableContacts(writer: AccountWriter, contacts: DisplayableContact[]): Promise<void> {
+  await mergeIntoProfile(writer, { displayableContacts: contacts });
 }

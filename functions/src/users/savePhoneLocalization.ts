@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { callable } from '../callable';
-import { refs } from '../store/collections';
-import { profileCreation } from './profile';
+import { mergeIntoProfile, profileCreation } from './profile';
 
 const payload = z.object({
   phoneLocalization: z.object({
@@ -14,9 +13,9 @@ const payload = z.object({
 /** Keeps the caller's phone region as the app determined it. */
 export const savePhoneLocalization = callable(
   { name: 'savePhoneLocalization', payload, onCaller: profileCreation },
-  async (caller, { phoneLocalization }) => {
+  async (_caller, { phoneLocalization }, account) => {
     const { country, extension } = phoneLocalization;
-    await refs.user(caller.uid).set({ phoneLocalization: { country, extension } }, { merge: true });
+    await mergeIntoProfile(account, { phoneLocalization: { country, extension } });
     return null;
   },
 );

@@ -3,6 +3,7 @@
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../../src/store/db';
 import { localStack, signInWithPhone, type StackUser } from '../../stackClient/stackClient';
+import { signedRequestOf } from '../../stackClient/storeInspection';
 
 export { clearEmulators, post, postBody, signInWithPhone, type StackUser as TestUser } from '../../stackClient/stackClient';
 export { signedRequestOf, storeContents } from '../../stackClient/storeInspection';
@@ -38,6 +39,11 @@ export async function uploadBook(owner: StackUser, entries: [StackUser, string?]
   await owner.call('saveUserContacts', { userContacts });
 }
 
-/** The request a handler gets from this user, to run it in the test process (`.run`). */
-export const requestOf = (user: StackUser, data: unknown = null) =>
-  ({ data, auth: { uid: user.uid, token: { phone_number: user.phoneNumber } }, acceptsStreaming: false }) as unknown as CallableRequest<unknown>;
+/**
+ * The request a handler gets from this user, to run it in the test process (`.run`): the token
+ * decoded, without the raw token, so that no call to Firebase Auth checks it.
+ */
+export function requestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
+  const { rawToken: _raw, ...auth } = signedRequestOf(user, data).auth ?? {};
+  return { data, auth, acceptsStreaming: false } as CallableRequest<unknown>;
+}

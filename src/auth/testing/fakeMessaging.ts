@@ -8,6 +8,7 @@ export function fakeMessaging(token = 'push-token-1') {
   const foreground = new Set<(message: messaging.PushMessage) => void>();
   const refresh = new Set<(pushToken: string) => void>();
   jest.mocked(messaging.getPushToken).mockResolvedValue(token);
+  jest.mocked(messaging.deletePushToken).mockResolvedValue(undefined);
   jest.mocked(messaging.onForegroundMessage).mockImplementation((listener) => {
     foreground.add(listener);
     return () => foreground.delete(listener);

@@ -7,6 +7,7 @@ import type { MessagingAdapter } from '../../platform/messaging';
 export const messagingAdapterMock = {
   getPushToken: jest.fn(),
   onPushTokenRefresh: jest.fn(),
+  deletePushToken: jest.fn(),
   onForegroundMessage: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
   setSimulatorAPNSToken: jest.fn(),

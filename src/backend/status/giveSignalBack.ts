@@ -14,7 +14,8 @@ function withoutLast(sentTo: readonly string[], VUPuid: string): string[] {
 /**
  * Reverses a send's optimistic write at once, offline too, and reads the allowance again when a
  * read can go out. The backend's "none left" leaves the counter at 0; a receiver who can no
- * longer be reached leaves the cached home contacts, which are read again.
+ * longer be reached, or whom the latest upload did not find, leaves the cached home contacts
+ * (the backend leaves them out too), which are read again.
  */
 export function giveSignalBack(client: QueryClient, contact: DisplayableContact, failure: SendFailure): void {
   const VUPuid = String(contact.VUPuid);
@@ -27,7 +28,7 @@ export function giveSignalBack(client: QueryClient, contact: DisplayableContact,
     return { data: status };
   });
   void client.invalidateQueries({ queryKey: vupStatusQuery.queryKey });
-  if (failure !== 'unreachable') return;
+  if (failure !== 'unreachable' && failure !== 'notInBook') return;
   client.setQueryData(displayableContactsQuery.queryKey, (cached) =>
     cached && { data: cached.data.filter((shown) => shown.VUPuid !== contact.VUPuid) },
   );

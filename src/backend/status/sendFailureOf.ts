@@ -10,8 +10,10 @@ export function sendFailureOf(failure: unknown, online: boolean): SendFailure {
   switch (callableErrorCode(failure)) {
     case 'resource-exhausted':
       return 'noneLeft';
-    case 'not-found':
+    // The receiver is not among the users the sender's latest address-book upload found.
     case 'permission-denied':
+      return 'notInBook';
+    case 'not-found':
       return 'unreachable';
     default:
       return 'failed';

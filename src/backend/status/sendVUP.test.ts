@@ -18,8 +18,8 @@ describe('sendVUP', () => {
     ['React Native Firebase', 'resource-exhausted', 'noneLeft'],
     ['the web SDK', 'functions/not-found', 'unreachable'],
     ['React Native Firebase', 'not-found', 'unreachable'],
-    ['the web SDK', 'functions/permission-denied', 'unreachable'],
-    ['React Native Firebase', 'permission-denied', 'unreachable'],
+    ['the web SDK', 'functions/permission-denied', 'notInBook'],
+    ['React Native Firebase', 'permission-denied', 'notInBook'],
     ['the web SDK', 'functions/internal', 'failed'],
     ['React Native Firebase', 'unavailable', 'failed'],
   ])('tells a refusal of %s coded %s as %s, recording it', async (_sdk, code, outcome) => {

@@ -28,7 +28,8 @@ export function AvatarBlock({ contact, standalone, overlay, namedByControl = fal
         <Avatar label={contactInitials(contact)} size={standalone ? 'large' : 'normal'} />
         {overlay}
       </View>
-      <Text numberOfLines={1} aria-hidden={namedByControl} style={[CommonStyles.text, styles.name, standalone ? styles.largeName : styles.smallName]}>
+      {/* The portrait's whole name wraps; the canvas's shortened one keeps to a line. */}
+      <Text numberOfLines={standalone ? undefined : 1} aria-hidden={namedByControl} style={[CommonStyles.text, styles.name, standalone ? styles.largeName : styles.smallName]}>
         {contactName(contact, standalone)}
       </Text>
     </>
@@ -39,5 +40,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   name: { textAlign: 'center' },
   smallName: { fontSize: 14 },
-  largeName: { fontSize: 18 },
+  // As wide as the block, so that a word longer than the card still breaks within it.
+  largeName: { fontSize: 18, alignSelf: 'stretch' },
 });

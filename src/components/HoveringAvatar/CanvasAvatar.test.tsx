@@ -78,7 +78,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('CanvasAvatar held from the keyboard', () => {
-  const keyEvent = (key: string, repeat = false): HoldKeyEvent => ({ key, repeat, preventDefault: jest.fn() });
+  const keyEvent = (key: string, repeat = false): HoldKeyEvent => ({ nativeEvent: { key, repeat }, preventDefault: jest.fn() });
   const press = (event: HoldKeyEvent) => fireEvent(control(), 'keyDown', event);
   const release = (key: string) => fireEvent(control(), 'keyUp', keyEvent(key));
 
@@ -122,6 +122,14 @@ describe('CanvasAvatar held from the keyboard', () => {
       press(keyEvent(key));
       advanceTime(1000);
       fireEvent(control(), 'blur');
+      await act(async () => undefined);
+    }, undefined],
+    // Armed, but the focus left before the release: the key lifted elsewhere sends nothing.
+    ['focus leaving after 1.5 s, before the release', FIVE_LEFT, async (key) => {
+      press(keyEvent(key));
+      advanceTime(1600);
+      fireEvent(control(), 'blur');
+      release(key);
       await act(async () => undefined);
     }, undefined],
   ])('%s shakes the avatar and sends nothing', async (_case, status, hold, modalParams) => {

@@ -12,6 +12,7 @@ import { CheckMark } from './CheckMark';
 import { contactName } from './contactLabels';
 import { ProgressPie } from './ProgressPie';
 import { useBlockTransform } from './useBlockTransform';
+import { useCompletedHold } from './useCompletedHold';
 import { useHoldToSend } from './useHoldToSend';
 import { useKeyboardHold } from './useKeyboardHold';
 
@@ -30,7 +31,8 @@ const SEND_ACTION = 'send';
 export function CanvasAvatar({ contact, index, canvasLayout, avatarPositions }: Props) {
   const { t } = useTranslation();
   const hasSignalsLeft = useHasSignalsLeftQuery().data === true;
-  const { gesture, steps, isPressed, progress, shakeX, completeHold } = useHoldToSend(contact, index, hasSignalsLeft);
+  const completed = useCompletedHold(contact);
+  const { gesture, steps, isPressed, progress, shakeX, completeHold } = useHoldToSend(index, hasSignalsLeft, completed);
   const keyboardHold = useKeyboardHold(steps);
   const transform = useBlockTransform(index, isPressed, shakeX);
 

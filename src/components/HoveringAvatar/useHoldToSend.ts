@@ -1,13 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { ReduceMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { DisplayableContact } from '../../backend/records';
-import { useSendVUPMutation } from '../../backend/status/useSendVUPMutation';
-import { playHeavyImpact } from '../../platform/haptics';
 import { HOLD_DURATION_MS, shake } from './avatarMotion';
+import type { CompletedHold } from './useCompletedHold';
 
 /** The steps of one hold, shared by the finger's long press and the keyboard's held key. */
 export type HoldSteps = {
@@ -20,12 +17,11 @@ export type HoldSteps = {
 };
 
 /**
- * Hold-to-send on one canvas avatar. The hold lives on the animation thread; only a completed
- * hold crosses to the JavaScript thread, to send or to open the allowance view.
+ * The hold's timing on one canvas avatar: the grow, the pie, the 1.5 s and the shake. The hold
+ * lives on the animation thread; only a completed hold crosses to the JavaScript thread, to do
+ * what `completed` does with it (`useCompletedHold`: send, or open the allowance view).
  */
-export function useHoldToSend(contact: DisplayableContact, index: number, hasSignalsLeft: boolean) {
-  const navigation = useNavigation();
-  const { mutate: send } = useSendVUPMutation();
+export function useHoldToSend(index: number, hasSignalsLeft: boolean, completed: CompletedHold) {
   const isPressed = useSharedValue(0);
   const progress = useSharedValue(0);
   const shakeX = useSharedValue(0);
@@ -33,22 +29,15 @@ export function useHoldToSend(contact: DisplayableContact, index: number, hasSig
   // setting an animation jumps to its end, so a full pie may follow a mere tap.
   const armed = useSharedValue(false);
 
+  // Back at rest, as before the hold: after a VUP that did not leave.
+  const rest = useCallback(() => {
+    isPressed.set(0);
+    progress.set(withTiming(0));
+  }, [isPressed, progress]);
+  const { send, openAllowance } = completed;
   const sendNow = useCallback(() => {
-    if (!hasSignalsLeft) return;
-    // The haptic comes first, before the allowance is written and the call goes out.
-    playHeavyImpact();
-    send(contact, {
-      // A VUP that did not leave gives the contact back: an avatar still shown rests again.
-      onSuccess: (outcome) => {
-        if (outcome === 'sent') return;
-        isPressed.set(0);
-        progress.set(withTiming(0));
-      },
-    });
-    navigation.navigate('MainModal', { contact });
-  }, [contact, hasSignalsLeft, isPressed, navigation, progress, send]);
-
-  const openAllowance = useCallback(() => navigation.navigate('MainModal', {}), [navigation]);
+    if (hasSignalsLeft) send(rest);
+  }, [hasSignalsLeft, rest, send]);
 
   const steps = useMemo<HoldSteps>(
     () => ({

@@ -26,16 +26,17 @@ export function useKeyboardHold({ begin, arm, finish }: HoldSteps): KeyboardHold
   return {
     role: 'button',
     onKeyDown: (event: HoldKeyEvent) => {
-      if (!HOLD_KEYS.has(event.key)) return;
+      const { key, repeat } = event.nativeEvent;
+      if (!HOLD_KEYS.has(key)) return;
       // Space would scroll the page, and a held key repeats its key down every few milliseconds.
       event.preventDefault();
-      if (event.repeat || heldKey.current !== null) return;
-      heldKey.current = event.key;
+      if (repeat === true || heldKey.current !== null) return;
+      heldKey.current = key;
       begin();
       armTimer.current = setTimeout(arm, HOLD_DURATION_MS);
     },
     onKeyUp: (event: HoldKeyEvent) => {
-      if (event.key !== heldKey.current) return;
+      if (event.nativeEvent.key !== heldKey.current) return;
       event.preventDefault();
       end(true);
     },

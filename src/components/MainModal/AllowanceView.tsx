@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useVUPStatusQuery } from '../../backend/status/useVUPStatusQuery';
-import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { usePalette } from '../../styles/usePalette';
 import { MainButton } from '../buttons/MainButton';
 import { ButtonType } from '../buttons/ButtonType';
 import { CounterPill } from './CounterPill';
@@ -17,6 +17,7 @@ export function AllowanceView({ ad, onVideoPress, onWait }: Props) {
   const { t } = useTranslation();
   const count = useVUPStatusQuery().data?.data.VUPRemaining;
   const video = videoButtonLook(ad);
+  const palette = usePalette();
   const title = count === 0 ? `${t('mainModal.noMoreVup.titleNoVup')} 🫠` : `${t('mainModal.noMoreVup.title')} ❤️‍🔥`;
   const videoLabel =
     video.label === 'error'
@@ -31,7 +32,7 @@ export function AllowanceView({ ad, onVideoPress, onWait }: Props) {
       <CounterPill count={count} />
       <Text style={[CommonStyles.text, styles.centred]}>
         {`${t('mainModal.noMoreVup.secondaryText')} `}
-        <Text style={styles.earned}>1</Text>
+        <Text style={{ color: palette.orange }}>1</Text>
       </Text>
       <View style={styles.buttons}>
         <View testID="video-button">
@@ -48,6 +49,5 @@ const styles = StyleSheet.create({
   // Its right edge on the button area's, its top a little above it.
   badge: { position: 'absolute', top: -14, right: 0 },
   centred: { textAlign: 'center' },
-  earned: { color: Colors.orange },
   buttons: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { usePalette } from '../../styles/usePalette';
 import { FadingNumber } from './FadingNumber';
 
 /**
@@ -12,12 +13,13 @@ import { FadingNumber } from './FadingNumber';
 export function CounterPill({ count }: { count: number | undefined }) {
   const { t } = useTranslation();
   const shown = count ?? 1;
+  const palette = usePalette();
   return (
     <View testID="modal-counter" style={styles.pill}>
       <FadingNumber
         testID="modal-counter-number"
         value={shown}
-        style={[CommonStyles.titleText, styles.number, count ? styles.some : styles.none]}
+        style={[CommonStyles.titleText, styles.number, count ? styles.some : { color: palette.orange }]}
       />
       <Text style={CommonStyles.text}>{t('homeScreen.VUPLeft', { count: shown })}</Text>
     </View>
@@ -36,5 +38,4 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 24 },
   some: { color: Colors.darkPurple },
-  none: { color: Colors.orange },
 });

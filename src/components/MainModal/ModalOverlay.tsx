@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -28,7 +28,7 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
   const { t } = useTranslation();
   const margin = useMargin();
   const opacity = useSharedValue(0);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useDialogFocus(dialog);
   // The modal is a route, not react-native-web's Modal, so Escape needs a listener of its own.
   useEscapeKey(onTapOutside, !closing);
@@ -57,7 +57,7 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
       onAccessibilityEscape={onTapOutside}
       // Focusable by script only, so the focus can be put on the dialog itself.
       tabIndex={-1}
-      style={[styles.overlay, { paddingHorizontal: margin }, fade]}>
+      style={[styles.overlay, { padding: margin }, fade]}>
       <Pressable
         testID="main-modal-backdrop"
         accessibilityRole="button"
@@ -66,7 +66,8 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
         onPress={onTapOutside}
       />
       <View testID="main-modal-card" style={styles.card}>
-        {children}
+        {/* A card taller than the screen (large text) scrolls within it. */}
+        <ScrollView contentContainerStyle={styles.cardContent}>{children}</ScrollView>
       </View>
     </Animated.View>
   );
@@ -75,11 +76,6 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
 const styles = StyleSheet.create({
   // The dialog takes the focus only to announce itself; it is no control to outline.
   overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 20,
-    padding: 24,
-    gap: 16,
-    alignItems: 'center',
-  },
+  card: { maxHeight: '100%', backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
+  cardContent: { padding: 24, gap: 16, alignItems: 'center' },
 });

@@ -1,22 +1,19 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import vupSent from '../../assets/animations/vupSent.json';
 import type { DisplayableContact } from '../../backend/records';
-import type { SendProgress } from '../../backend/status/useSendOutcome';
-import { announce } from '../../platform/accessibility';
 import { CommonStyles } from '../../styles/CommonStyles';
 import { ButtonType } from '../buttons/ButtonType';
 import { MainButton } from '../buttons/MainButton';
 import { HoveringAvatar } from '../HoveringAvatar';
 import { LottieView } from '../LottieView';
-import { sendResultTexts } from './sendResultTexts';
+import type { SendResultTexts } from './sendResultTexts';
 
 type Props = {
   contact: DisplayableContact;
-  /** Undefined when no send is known (the card then confirms the send, as it always did). */
-  outcome: SendProgress | undefined;
+  /** The send's title and, after a failure, why it failed (`sendResultTexts`). */
+  texts: SendResultTexts;
   onAnimationEnd: () => void;
   onClose: () => void;
 };
@@ -25,15 +22,9 @@ type Props = {
  * Confirms a send: the success animation, played once, whose end closes the modal. When the
  * answer says the VUP did not leave, the card says so and why, and stays until closed.
  */
-export function SuccessView({ contact, outcome, onAnimationEnd, onClose }: Props) {
+export function SuccessView({ contact, texts: { title, reason }, onAnimationEnd, onClose }: Props) {
   const { t } = useTranslation();
-  const { title, reason } = sendResultTexts(t, contact, outcome);
   const failed = reason !== undefined;
-
-  // Told once the answer is in: what the card first showed was only the release's promise.
-  useEffect(() => {
-    if (outcome !== undefined && outcome !== 'pending') announce(reason === undefined ? title : `${title}. ${reason}`);
-  }, [outcome, title, reason]);
 
   return (
     <>
@@ -60,7 +51,10 @@ export function SuccessView({ contact, outcome, onAnimationEnd, onClose }: Props
           {reason}
         </Text>
       ) : null}
-      <HoveringAvatar contact={contact} standalone />
+      {/* As wide as the card, so that a long name wraps within it. */}
+      <View style={styles.portrait}>
+        <HoveringAvatar contact={contact} standalone />
+      </View>
       {failed ? <MainButton label={t('mainModal.failure.close')} type={ButtonType.transparent} onPress={onClose} /> : null}
     </>
   );
@@ -69,4 +63,5 @@ export function SuccessView({ contact, outcome, onAnimationEnd, onClose }: Props
 const styles = StyleSheet.create({
   animation: { width: 140, height: 140 },
   centred: { textAlign: 'center' },
+  portrait: { alignSelf: 'stretch' },
 });

@@ -65,6 +65,7 @@ describe('the card after a send', () => {
   it('says the VUP was sent from the release on, and closes at the end of its animation only once the answer agrees', async () => {
     const send = await openCard();
     expect(screen.getByText('You just sent a VUP 🎉')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName('VUP sent');
     endAnimation();
     await fadeOut();
     expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
@@ -79,6 +80,8 @@ describe('the card after a send', () => {
   it.each<[SendOutcome, Language, string, string]>([
     ['offline', 'en', "Your VUP didn't leave", "No connection. Hold Robin Receiver again once you're back online."],
     ['unreachable', 'en', "Your VUP didn't leave", "Robin Receiver can't receive VUPs any more."],
+    ['notInBook', 'en', "Your VUP didn't leave", "Robin Receiver isn't among your contacts on VUP any more. Open Add contacts to check."],
+    ['notInBook', 'fr', "Votre VUP n'est pas parti", "Robin Receiver ne fait plus partie de vos contacts sur VUP. Ouvrez Ajouter des contacts pour vérifier."],
     ['failed', 'en', "Your VUP didn't leave", 'Something went wrong. Try again in a moment.'],
     ['offline', 'fr', "Votre VUP n'est pas parti", 'Pas de connexion. Maintenez Robin Receiver à nouveau une fois en ligne.'],
     ['unreachable', 'fr', "Votre VUP n'est pas parti", 'Robin Receiver ne peut plus recevoir de VUP.'],
@@ -90,6 +93,8 @@ describe('the card after a send', () => {
     expect(screen.getByTestId('send-result-reason')).toHaveTextContent(reason);
     expect(screen.queryByText(/You just sent a VUP|Vous avez envoyé un VUP/)).toBeNull();
     expect(announce).toHaveBeenCalledWith(`${title}. ${reason}`);
+    // The dialog is named after what happened, not "VUP sent".
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName(title);
     await fadeOut();
     expect(screen.getByTestId('main-modal')).toBeOnTheScreen();
 
@@ -98,10 +103,12 @@ describe('the card after a send', () => {
     expect(screen.queryByTestId('main-modal')).toBeNull();
   });
 
-  it('turns into the allowance view when the backend says no VUP is left', async () => {
+  it('turns into the allowance view, named and announced as such, when the backend says no VUP is left', async () => {
     const send = await openCard();
     await send.answer('noneLeft');
     expect(screen.getByText("You don't have any VUP left 🫠")).toBeOnTheScreen();
     expect(screen.getByTestId('video-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-modal')).toHaveAccessibleName('Your VUP allowance');
+    expect(announce).toHaveBeenCalledWith("Your VUP didn't leave. You don't have any VUP left");
   });
 });

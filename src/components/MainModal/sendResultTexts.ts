@@ -7,6 +7,7 @@ import { contactName } from '../HoveringAvatar/contactLabels';
 
 const FAILURE_KEYS = {
   offline: 'mainModal.failure.offline',
+  notInBook: 'mainModal.failure.notInBook',
   unreachable: 'mainModal.failure.unreachable',
   failed: 'mainModal.failure.failed',
   // The allowance view takes the card's place then; its title says why.

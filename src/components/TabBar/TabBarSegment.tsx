@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, type Ref } from 'react';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors } from '../../styles/Colors';
@@ -7,10 +7,10 @@ import { CommonStyles } from '../../styles/CommonStyles';
 
 const BLACK = '#000000';
 
-type Props = { label: string; selected: boolean; onPress: () => void };
+type Props = { ref?: Ref<ViewInstance>; label: string; selected: boolean; onPress: () => void };
 
 /** One half of the switch: its label turns white over the highlight and black beside it. */
-export function TabBarSegment({ label, selected, onPress }: Props) {
+export function TabBarSegment({ ref, label, selected, onPress }: Props) {
   const whiteness = useSharedValue(selected ? 1 : 0);
 
   useEffect(() => {
@@ -23,8 +23,9 @@ export function TabBarSegment({ label, selected, onPress }: Props) {
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.segment}>

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { usePalette } from '../../styles/usePalette';
 
 type Props = { count: number | undefined };
 
@@ -13,6 +14,7 @@ const FADE_IN_DELAY_MS = 200;
  * between "-" and 1 happens without a fade.
  */
 export function RemainingCount({ count }: Props) {
+  const palette = usePalette();
   return (
     <Animated.Text
       key={count ?? 1}
@@ -20,7 +22,7 @@ export function RemainingCount({ count }: Props) {
       // Fades are no motion: they still play when the system asks for reduced motion.
       entering={FadeIn.delay(FADE_IN_DELAY_MS).reduceMotion(ReduceMotion.Never)}
       exiting={FadeOut.reduceMotion(ReduceMotion.Never)}
-      style={[CommonStyles.titleText, styles.count, { color: count ? Colors.darkPurple : Colors.orange }]}>
+      style={[CommonStyles.titleText, styles.count, { color: count ? Colors.darkPurple : palette.orange }]}>
       {count ?? '-'}
     </Animated.Text>
   );

@@ -2,12 +2,11 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { usePalette } from '../../styles/usePalette';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ButtonSpinner } from './ButtonSpinner';
 import { ButtonType, type ButtonKind } from './ButtonType';
-import { usePressFeedback, type PressColors } from './usePressFeedback';
-
-const FILLED_COLORS: PressColors = { rest: Colors.purple, pressed: Colors.darkPurple };
+import { usePressFeedback } from './usePressFeedback';
 
 export type MainButtonProps = {
   onPress?: () => void;
@@ -32,9 +31,10 @@ export function MainButton({
   accessibilityLabel,
 }: MainButtonProps) {
   const filled = type === ButtonType.normal;
+  const palette = usePalette();
   const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
     disabled: disable,
-    colors: filled ? FILLED_COLORS : undefined,
+    colors: filled ? { rest: palette.purple, pressed: palette.darkPurple } : undefined,
   });
 
   return (
@@ -51,7 +51,7 @@ export function MainButton({
       {isLoading ? (
         <ButtonSpinner />
       ) : (
-        <Text style={[CommonStyles.text, filled ? styles.filledLabel : styles.transparentLabel]}>{label}</Text>
+        <Text style={[CommonStyles.text, filled ? styles.filledLabel : { color: palette.purple }]}>{label}</Text>
       )}
     </AnimatedPressable>
   );
@@ -68,5 +68,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   filledLabel: { color: Colors.white },
-  transparentLabel: { color: Colors.purple },
 });

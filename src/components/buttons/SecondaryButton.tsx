@@ -3,12 +3,10 @@ import { StyleSheet, Text, type GestureResponderEvent, type StyleProp, type View
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { usePalette } from '../../styles/usePalette';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ButtonSpinner } from './ButtonSpinner';
-import { usePressFeedback, type PressColors } from './usePressFeedback';
-
-const PURPLE: PressColors = { rest: Colors.purple, pressed: Colors.darkPurple };
-const ORANGE: PressColors = { rest: Colors.orange, pressed: Colors.darkOrange };
+import { usePressFeedback } from './usePressFeedback';
 
 export type SecondaryButtonProps = {
   onPress: (event: GestureResponderEvent) => void;
@@ -35,9 +33,13 @@ export function SecondaryButton({
   children,
   accessibilityLabel,
 }: SecondaryButtonProps) {
+  const palette = usePalette();
   const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
     disabled: disable,
-    colors: type === 'normal' ? PURPLE : ORANGE,
+    colors:
+      type === 'normal'
+        ? { rest: palette.purple, pressed: palette.darkPurple }
+        : { rest: palette.orange, pressed: palette.darkOrange },
   });
 
   let content: ReactNode = <Text style={[CommonStyles.text, styles.label]}>{label}</Text>;

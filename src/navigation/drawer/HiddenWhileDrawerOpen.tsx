@@ -1,19 +1,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { hiddenFromAccessibility } from '../../platform/accessibility';
+import { CoveredScreenLayout } from '../CoveredScreenLayout';
 
-/** The drawer's screen, which takes no focus and is not read while the drawer is open over it. */
+/** The drawer's screen, covered while the drawer is open over it. */
 export function HiddenWhileDrawerOpen({ children }: { children: ReactNode }) {
-  const open = useDrawerStatus() === 'open';
-  return (
-    <View style={styles.screen} {...hiddenFromAccessibility(open)}>
-      {children}
-    </View>
-  );
+  return <CoveredScreenLayout covered={useDrawerStatus() === 'open'}>{children}</CoveredScreenLayout>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -19,16 +19,32 @@ export const useDialogFocus: AccessibilityAdapter['useDialogFocus'] = (dialog) =
   }, [dialog]);
 };
 
+export const moveFocus: AccessibilityAdapter['moveFocus'] = (target) => {
+  if (target.current) AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
+};
+
 export const useEscapeKey: AccessibilityAdapter['useEscapeKey'] = () => undefined;
 
-// The phones have no invalid state for a field; its error is read with the hint.
-export const fieldAccessibility: AccessibilityAdapter['fieldAccessibility'] = ({ hint, error }) => {
-  const parts = [error, hint].filter((part) => part !== undefined && part !== '');
-  return parts.length > 0 ? { accessibilityHint: parts.join(', ') } : {};
-};
+// The phones have no invalid state for a field; its error is read as its hint.
+export const fieldAccessibility: AccessibilityAdapter['fieldAccessibility'] = ({ error }) =>
+  error !== undefined && error !== '' ? { accessibilityHint: error } : {};
 
 export const announce: AccessibilityAdapter['announce'] = (message) => {
   AccessibilityInfo.announceForAccessibility(message);
 };
 
 export const announceAlert: AccessibilityAdapter['announceAlert'] = announce;
+
+// The system returns the focus by itself.
+export const watchFocus: AccessibilityAdapter['watchFocus'] = () => undefined;
+
+// The phones have no page title, and read every text in the device's language.
+export const setDocumentTitle: AccessibilityAdapter['setDocumentTitle'] = () => undefined;
+export const setDocumentLanguage: AccessibilityAdapter['setDocumentLanguage'] = () => undefined;
+export const modalDialog: AccessibilityAdapter['modalDialog'] = () => ({});
+
+export const spaceToggles: AccessibilityAdapter['spaceToggles'] = () => ({});
+
+// The phones have headings of one level.
+export const headingProps: AccessibilityAdapter['headingProps'] = () => ({ accessibilityRole: 'header' });
+export const inLanguage: AccessibilityAdapter['inLanguage'] = () => ({});

@@ -1,3 +1,4 @@
+import { demoUsers } from '@vup/shared/demoUsers';
 import { appSettings } from '../appSettings';
 import { STAND_IN_ADDRESS_BOOK } from './standInAddressBook';
 import { ACCESS_DENIED, type AddressBookAdapter, type AddressBookEntry } from './types';
@@ -22,8 +23,22 @@ function readSwitch(): StandInSwitch {
   return globalThis.__VUP_ADDRESS_BOOK__ ?? {};
 }
 
+/**
+ * The local stack's demo users, as their own books hold them: someone signed in by hand as one
+ * of them uploads this book over the seeded one, and must still reach the others.
+ */
+function demoUserEntries(): AddressBookEntry[] {
+  if (appSettings.backend.mode !== 'local') return [];
+  return demoUsers.map(({ uid, givenName, familyName, phoneNumber }) => ({
+    recordID: `stand-in-${uid}`,
+    givenName,
+    familyName,
+    phoneNumbers: [{ number: phoneNumber }],
+  }));
+}
+
 export const getDeviceContacts: AddressBookAdapter['getDeviceContacts'] = async () => {
   const { entries = [], refuse = false } = readSwitch();
   if (refuse) throw new Error(ACCESS_DENIED);
-  return [...STAND_IN_ADDRESS_BOOK, ...entries];
+  return [...STAND_IN_ADDRESS_BOOK, ...demoUserEntries(), ...entries];
 };

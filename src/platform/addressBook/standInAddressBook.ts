@@ -3,7 +3,8 @@ import type { AddressBookEntry } from './types';
 /**
  * The web build's address book: people who are not users (some with accents, in national and
  * international styles), an entry without numbers and one whose numbers cannot be read.
- * Users come from the development switch (see index.ts), since the local stack starts empty.
+ * In builds against the local stack the seeded demo users follow, and the development switch
+ * adds more (see index.ts).
  */
 export const STAND_IN_ADDRESS_BOOK: readonly AddressBookEntry[] = [
   { recordID: 'stand-in-1', givenName: 'Éloïse', familyName: 'Lefèvre', phoneNumbers: [{ number: '06 11 22 33 44' }] },

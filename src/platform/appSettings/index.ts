@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { readAdsConsentDebug } from './adsConsentDebug';
 import { readBuildSettings } from './buildSettings';
 import { readRewardedAdUnits } from './rewardedAdUnits';
 
@@ -9,3 +10,6 @@ export const appSettings = readBuildSettings(Constants.expoConfig?.extra, Platfo
 
 /** This build's production rewarded ad units, used only when `env` is "prod". */
 export const rewardedAdUnits = readRewardedAdUnits(Constants.expoConfig?.extra);
+
+/** A development build's consent testing settings (VUP_ADS_DEBUG_GEOGRAPHY, VUP_ADS_TEST_DEVICE_IDS). */
+export const adsConsentDebug = readAdsConsentDebug(Constants.expoConfig?.extra);

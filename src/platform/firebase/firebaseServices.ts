@@ -5,6 +5,7 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { activateAppCheck } from '../appCheck';
 import { appSettings } from '../appSettings';
 import { createFirebaseServices } from './createFirebaseServices';
+import { markRecaptchaEnterpriseOff } from './markRecaptchaEnterpriseOff';
 
 // The Firebase services of the web build and of any platform without React Native Firebase
 // (the firebase JS SDK), for the auth and functions adapters.
@@ -35,6 +36,7 @@ export const { firebaseAuth, firebaseFunctions } = createFirebaseServices(
       connectAuthEmulator(auth, url, { disableWarnings: true });
       // The emulator checks no reCAPTCHA; this lets the verifier pass without Google's widget.
       auth.settings.appVerificationDisabledForTesting = true;
+      markRecaptchaEnterpriseOff(auth);
     },
     getFunctions: (region) => getFunctions(firebaseApp(), region),
     connectFunctionsEmulator,

@@ -1,5 +1,6 @@
 import {
   type RemoteMessage,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -27,6 +28,8 @@ export const getPushToken: MessagingAdapter['getPushToken'] = () => getToken(get
 
 export const onPushTokenRefresh: MessagingAdapter['onPushTokenRefresh'] = (listener) =>
   onTokenRefresh(getMessaging(), listener);
+
+export const deletePushToken: MessagingAdapter['deletePushToken'] = () => deleteToken(getMessaging());
 
 export const onForegroundMessage: MessagingAdapter['onForegroundMessage'] = (listener) =>
   onMessage(getMessaging(), (message) => listener(toPushMessage(message)));

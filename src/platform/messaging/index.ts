@@ -10,5 +10,11 @@ const { backend } = appSettings;
 const messaging: MessagingAdapter =
   backend.mode === 'local' ? localPushMessaging(backend) : webPushMessaging(backend.web.pushKey);
 
-export const { getPushToken, onPushTokenRefresh, onForegroundMessage, setBackgroundMessageHandler, setSimulatorAPNSToken } =
-  messaging;
+export const {
+  getPushToken,
+  onPushTokenRefresh,
+  deletePushToken,
+  onForegroundMessage,
+  setBackgroundMessageHandler,
+  setSimulatorAPNSToken,
+} = messaging;

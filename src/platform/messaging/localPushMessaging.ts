@@ -1,6 +1,6 @@
 import type { BackendConnection } from '../appSettings/buildSettings';
 import { getIdToken } from '../auth';
-import { getStoredItem, setStoredItem } from '../storage';
+import { getStoredItem, removeStoredItem, setStoredItem } from '../storage';
 import { sharedUntilRejected } from './sharedUntilRejected';
 import { subscribeToPushStream } from './subscribeToPushStream';
 import type { MessagingAdapter } from './types';
@@ -16,7 +16,7 @@ function newPushToken(): string {
 }
 
 export function localPushMessaging(backend: Extract<BackendConnection, { mode: 'local' }>): MessagingAdapter {
-  const getPushToken: MessagingAdapter['getPushToken'] = sharedUntilRejected(async () => {
+  const getPushToken = sharedUntilRejected(async () => {
     const stored = await getStoredItem(WEB_PUSH_TOKEN_KEY);
     if (stored) return stored;
     const created = newPushToken();
@@ -28,6 +28,10 @@ export function localPushMessaging(backend: Extract<BackendConnection, { mode: '
     getPushToken,
     // A browser's token never changes.
     onPushTokenRefresh: () => () => undefined,
+    deletePushToken: async () => {
+      getPushToken.forget();
+      await removeStoredItem(WEB_PUSH_TOKEN_KEY);
+    },
     onForegroundMessage: (listener) => {
       let unsubscribed = false;
       let stop: (() => void) | undefined;

@@ -18,12 +18,12 @@ const appWindow = (visibilityState: FakeWindow['visibilityState'], url = `${ORIG
   focus: jest.fn(async () => undefined),
 });
 
-function startWorker(windows: FakeWindow[]) {
+function startWorker(windows: FakeWindow[], workerUrl = pushWorkerUrl()) {
   const listeners = new Map<string, (event: object) => void>();
   const showNotification = jest.fn(async () => undefined);
   const openWindow = jest.fn(async () => null);
   const self = {
-    location: new URL(pushWorkerUrl(), ORIGIN),
+    location: new URL(workerUrl, ORIGIN),
     addEventListener: (type: string, listener: (event: object) => void) => listeners.set(type, listener),
     skipWaiting: jest.fn(),
     registration: { showNotification },
@@ -58,10 +58,21 @@ describe('the push worker', () => {
     await worker.push(VUP_PUSH);
     expect(worker.showNotification).toHaveBeenCalledWith('Alice Martin', {
       body: 'VUP 💜',
-      icon: '/icons/icon-192.png',
+      icon: `${ORIGIN}/icons/icon-192.png`,
       data: { kind: 'vup', sender: 'demo-alice' },
     });
     for (const window of windows) expect(window.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('shows a push again in place of the first, under the tag the backend gives it', async () => {
+    const worker = startWorker([]);
+    const tagged = { ...VUP_PUSH, notification: { ...VUP_PUSH.notification, tag: 'vup-0123' } };
+    await worker.push(tagged);
+    await worker.push(tagged);
+    expect(worker.showNotification.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      expect.objectContaining({ tag: 'vup-0123' }),
+      expect.objectContaining({ tag: 'vup-0123' }),
+    ]);
   });
 
   it('hands a push to the visible page instead, which reads it as a foreground message', async () => {
@@ -99,6 +110,50 @@ describe('the push worker', () => {
     expect(close).toHaveBeenCalled();
     windows.forEach((window, index) => expect(window.focus).toHaveBeenCalledTimes(index === focused ? 1 : 0));
     expect(worker.openWindow.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+});
+
+// A link to the worker may carry any query: only paths of the worker's own origin are taken.
+describe('the push worker\'s start page and icon', () => {
+  const workerWith = (setting: 'start' | 'icon', value: string) => `/push-worker.js?${new URLSearchParams({ [setting]: value })}`;
+  const opened = async (value: string) => {
+    const worker = startWorker([], workerWith('start', value));
+    await worker.dispatch('notificationclick', { notification: { close: jest.fn() } });
+    return worker.openWindow.mock.calls;
+  };
+  const icon = async (value: string) => {
+    const worker = startWorker([], workerWith('icon', value));
+    await worker.push(VUP_PUSH);
+    return (worker.showNotification.mock.calls[0] as unknown[])[1];
+  };
+
+  it.each([
+    ['/history', `${ORIGIN}/history`],
+    ['/?from=push#top', `${ORIGIN}/?from=push#top`],
+  ])('opens %s of its own origin', async (start, expected) => {
+    expect(await opened(start)).toEqual([[expected]]);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/'],
+    ['a protocol-relative address', '//evil.example/p'],
+    ['a backslash that browsers read as a slash', '/\\evil.example/p'],
+    ['a tab inside the slashes', '/\t/evil.example/p'],
+    ['a script', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<p>hi</p>'],
+    ['a full address of its own origin', `${ORIGIN}/history`],
+    ['a relative path', 'history'],
+    ['an address that does not parse', '//['],
+  ])('opens the app\'s root instead of %s', async (_case, start) => {
+    expect(await opened(start)).toEqual([[`${ORIGIN}/`]]);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/i.png'],
+    ['a protocol-relative address', '//evil.example/i.png'],
+    ['a script', 'javascript:alert(1)'],
+  ])('shows no icon for %s', async (_case, value) => {
+    expect(await icon(value)).toMatchObject({ icon: undefined });
   });
 });
 

@@ -1,10 +1,10 @@
 /**
- * `make` run once and its promise shared by every caller until it rejects: the next call after a
- * rejection tries again.
+ * `make` run once and its promise shared by every caller until it rejects or is forgotten: the
+ * next call after either tries again.
  */
-export function sharedUntilRejected<T>(make: () => Promise<T>): () => Promise<T> {
+export function sharedUntilRejected<T>(make: () => Promise<T>): (() => Promise<T>) & { forget(): void } {
   let shared: Promise<T> | undefined;
-  return () => {
+  const get = () => {
     if (shared === undefined) {
       const attempt = make();
       shared = attempt;
@@ -14,4 +14,9 @@ export function sharedUntilRejected<T>(make: () => Promise<T>): () => Promise<T>
     }
     return shared;
   };
+  return Object.assign(get, {
+    forget: () => {
+      shared = undefined;
+    },
+  });
 }

@@ -15,6 +15,8 @@ export type MessagingAdapter = {
   /** This device's push token; rejects when none can be had. */
   getPushToken(): Promise<string>;
   onPushTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Deletes this device's push token, so that no push reaches it any more; the next getPushToken makes a new one. */
+  deletePushToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;

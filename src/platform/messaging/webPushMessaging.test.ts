@@ -1,10 +1,11 @@
-import { getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getToken, isSupported } from 'firebase/messaging';
 
-import { webPushMessaging } from './webPushMessaging';
+import { PUSH_TOKEN_CHECK_MS, webPushMessaging } from './webPushMessaging';
 
 jest.mock('firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'messaging'),
   getToken: jest.fn(async () => 'fcm-web-token'),
+  deleteToken: jest.fn(async () => true),
   isSupported: jest.fn(async () => true),
 }));
 jest.mock('../firebase/firebaseServices', () => ({ firebaseApp: () => 'app' }));
@@ -58,5 +59,44 @@ describe('webPushMessaging', () => {
     unsubscribe();
     post({ type: 'vup-push', message: { notification: { title: 'Bruno' }, data: {} } });
     expect(listener.mock.calls).toEqual([[{ notification: { title: 'Alice Martin', body: 'VUP 💜' }, data: {} }]]);
+  });
+
+  describe('its token over time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.mocked(getToken).mockResolvedValue('fcm-web-token');
+    });
+
+    it('reads the token again a day later and saves a renewed one, which getPushToken then gives', async () => {
+      const messaging = webPushMessaging('BPush');
+      const refreshed = jest.fn();
+      const stop = messaging.onPushTokenRefresh(refreshed);
+      await messaging.getPushToken();
+      jest.mocked(getToken).mockResolvedValue('renewed-token');
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_CHECK_MS);
+      expect(refreshed.mock.calls).toEqual([['renewed-token']]);
+      await expect(messaging.getPushToken()).resolves.toBe('renewed-token');
+      stop();
+    });
+
+    it('deletes its token at FCM, then reads none until asked again', async () => {
+      const messaging = webPushMessaging('BPush');
+      const stop = messaging.onPushTokenRefresh(jest.fn());
+      await messaging.getPushToken();
+      await messaging.deletePushToken();
+      expect(deleteToken).toHaveBeenCalledWith('messaging');
+      jest.mocked(getToken).mockClear();
+      await jest.advanceTimersByTimeAsync(2 * PUSH_TOKEN_CHECK_MS);
+      expect(getToken).not.toHaveBeenCalled();
+      await messaging.getPushToken();
+      expect(getToken).toHaveBeenCalledTimes(1);
+      stop();
+    });
+  });
+
+  it('asks FCM to delete nothing when the page never read a token', async () => {
+    await webPushMessaging('BPush').deletePushToken();
+    expect(deleteToken).not.toHaveBeenCalled();
   });
 });

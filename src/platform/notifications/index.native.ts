@@ -10,7 +10,7 @@ export type { NotificationPermission, NotificationText, NotificationsAdapter } f
 
 let setUp: Promise<void> | undefined;
 
-export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = () => {
+export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = (channelName) => {
   setUp ??= (async () => {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -22,7 +22,7 @@ export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = ()
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
-        name: 'VUP',
+        name: channelName,
         importance: Notifications.AndroidImportance.HIGH,
         enableLights: true,
         lightColor: ACCENT_COLOR,
@@ -32,19 +32,21 @@ export const setUpNotifications: NotificationsAdapter['setUpNotifications'] = ()
   return setUp;
 };
 
+const setUpDone = () => setUp ?? Promise.resolve();
+
 export const getNotificationPermission: NotificationsAdapter['getNotificationPermission'] = async () => {
-  await setUpNotifications();
+  await setUpDone();
   return toNotificationPermission(await Notifications.getPermissionsAsync());
 };
 
 export const requestNotificationPermission: NotificationsAdapter['requestNotificationPermission'] = async () => {
-  await setUpNotifications();
+  await setUpDone();
   return toNotificationPermission(
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
   );
 };
 
 export const displayNotification: NotificationsAdapter['displayNotification'] = async (text) => {
-  await setUpNotifications();
+  await setUpDone();
   await Notifications.scheduleNotificationAsync(notificationRequestFor(Platform.OS, text));
 };

@@ -12,11 +12,13 @@ export type NotificationText = { title: string; body: string };
 
 export type NotificationsAdapter = {
   /**
-   * Creates the received VUPs' channel and lets messages that arrive in the foreground show.
-   * Call once at start-up; the other functions wait for it, so Android 13 (which shows its
-   * permission prompt only once a channel exists) always has the channel first. Never rejects.
+   * Creates the received VUPs' channel, under `channelName` (in the device's language: Android
+   * shows it in the app's notification settings), and lets messages that arrive in the
+   * foreground show. Call once at start-up; the other functions wait for it, so Android 13
+   * (which shows its permission prompt only once a channel exists) always has the channel
+   * first. Never rejects.
    */
-  setUpNotifications(): Promise<void>;
+  setUpNotifications(channelName: string): Promise<void>;
   getNotificationPermission(): Promise<NotificationPermission>;
   /** Asks for alerts, badges and sounds; resolves with the resulting permission. */
   requestNotificationPermission(): Promise<NotificationPermission>;

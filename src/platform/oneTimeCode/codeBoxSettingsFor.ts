@@ -3,13 +3,14 @@ import type { TextInputProps } from 'react-native';
 export type CodeBoxSettings = Pick<TextInputProps, 'maxLength' | 'textContentType' | 'autoComplete'>;
 
 /**
- * iOS offers an incoming SMS code in the first box (iOS 12 and later) and pastes there in one
- * piece, so that box takes up to six characters; Android pastes one character per box. The
- * browser behaves as iOS does, so a pasted code spreads there too.
+ * The system offers an incoming SMS code to the first box only (iOS from 12 on, Android's SMS
+ * autofill, the browser), which takes the whole code in one piece and spreads it over the
+ * others; the other boxes take one character each and offer nothing.
  */
 export function codeBoxSettingsFor(platform: string, osVersion: number, boxIndex: number, codeLength: number): CodeBoxSettings {
-  const wholeCodeInFirstBox = platform === 'ios' || platform === 'web';
-  const maxLength = wholeCodeInFirstBox && boxIndex === 0 ? codeLength : 1;
-  if (platform === 'ios' && osVersion >= 12) return { maxLength, textContentType: 'oneTimeCode', autoComplete: 'one-time-code' };
-  return { maxLength, autoComplete: 'off' };
+  if (boxIndex !== 0) return { maxLength: 1, autoComplete: 'off' };
+  if (platform === 'ios') {
+    return osVersion >= 12 ? { maxLength: codeLength, textContentType: 'oneTimeCode', autoComplete: 'one-time-code' } : { maxLength: codeLength, autoComplete: 'off' };
+  }
+  return { maxLength: codeLength, autoComplete: platform === 'android' ? 'sms-otp' : 'one-time-code' };
 }

@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 import { AdEventType, RewardedAd as SdkRewardedAd, RewardedAdEventType, TestIds } from 'react-native-google-mobile-ads';
 
 import { ProfileManager } from '../ProfileManager';
+import { getConsentInfo } from '../ads';
 import { rewardedAdUnits } from '../appSettings';
 import { firebaseAuth } from '../firebase/firebaseServices.native';
 import type { RewardedAdEvent, RewardedAdsAdapter } from './types';
+import { requestedWhenAllowed } from './requestedWhenAllowed';
 import { rewardedAdUnitFor } from './rewardedAdUnitFor';
 
 export type { RewardedAd, RewardedAdEvent, RewardedAdsAdapter } from './types';
@@ -21,18 +23,23 @@ const EVENTS: [AdEventType | RewardedAdEventType, RewardedAdEvent][] = [
   [AdEventType.ERROR, 'error'],
 ];
 
-export const loadRewardedAd: RewardedAdsAdapter['loadRewardedAd'] = (listener) => {
-  const userId = firebaseAuth().currentUser?.uid;
-  const ad = SdkRewardedAd.createForAdRequest(
-    UNIT_ID,
-    userId ? { serverSideVerificationOptions: { userId } } : {},
-  );
-  for (const [type, event] of EVENTS) ad.addAdEventListener(type, () => listener(event));
-  ad.load();
-  return {
-    show: () => {
-      ad.show().catch(() => listener('error'));
+const canRequestAds = async () => (await getConsentInfo()).canRequestAds;
+
+// No ad is requested without the consent the law asks for: the SDK's answer of the last update.
+export const loadRewardedAd: RewardedAdsAdapter['loadRewardedAd'] = (listener) =>
+  requestedWhenAllowed(
+    canRequestAds,
+    () => {
+      const userId = firebaseAuth().currentUser?.uid;
+      const ad = SdkRewardedAd.createForAdRequest(UNIT_ID, userId ? { serverSideVerificationOptions: { userId } } : {});
+      for (const [type, event] of EVENTS) ad.addAdEventListener(type, () => listener(event));
+      ad.load();
+      return {
+        show: () => {
+          ad.show().catch(() => listener('error'));
+        },
+        release: () => ad.removeAllListeners(),
+      };
     },
-    release: () => ad.removeAllListeners(),
-  };
-};
+    listener,
+  );

@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const StorageKeys = {
   notificationAsked: '@notification_asked',
   phoneLocalization: '@phoneLocalization',
+  /** "true" once the person has read and accepted what the contact import sends. */
+  contactsDisclosureAccepted: '@contacts_disclosure_accepted',
 } as const;
 
 /** The stored text, or null when the key holds nothing. */
@@ -16,4 +18,8 @@ export function getStoredItem(key: string): Promise<string | null> {
 
 export function setStoredItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
+}
+
+export function removeStoredItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
 }

@@ -32,7 +32,7 @@ export function ContactAccessDenied() {
   };
 
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="contact-access-denied">
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="contact-access-denied">
       <View style={[styles.content, { paddingHorizontal: margin }]}>
         <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
           {`${t('contactAccessDenied.title')} 😬`}

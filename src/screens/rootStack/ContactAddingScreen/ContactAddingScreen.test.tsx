@@ -10,6 +10,8 @@ import { queryKeys } from '../../../backend/queryKeys';
 import type { ContactMatch, DisplayableContact } from '../../../backend/records';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getDeviceContacts } from '../../../platform/addressBook';
+import { getStoredItem, setStoredItem, StorageKeys } from '../../../platform/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as linking from '../../../platform/linking';
 import { openSettings } from '../../../platform/linking';
 import { announce } from '../../../platform/accessibility';
@@ -64,11 +66,22 @@ function TestStack() {
 
 const localization = { country: 'GB', extension: '+44' };
 
-type Setup = { answer?: ContactMatch[]; home?: DisplayableContact[]; phoneLocalization?: typeof localization };
+type Setup = {
+  answer?: ContactMatch[];
+  home?: DisplayableContact[];
+  phoneLocalization?: typeof localization;
+  /** Whether the person accepted, at an earlier opening, what the import sends. */
+  disclosureAccepted?: boolean;
+  /** Entries of the book, and how many of the first the backend matched (all by default). */
+  book?: { entries: number; matched: number };
+};
 
-async function openScreen({ answer = [], home, phoneLocalization }: Setup = {}) {
-  jest.mocked(getDeviceContacts).mockResolvedValue([{ recordID: '1' }]);
-  jest.mocked(saveUserContacts).mockResolvedValue(answer);
+async function openScreen({ answer = [], home, phoneLocalization, disclosureAccepted = true, book = { entries: 1, matched: 1 } }: Setup = {}) {
+  await AsyncStorage.clear();
+  if (disclosureAccepted) await setStoredItem(StorageKeys.contactsDisclosureAccepted, 'true');
+  const entries = book.entries === 1 ? [{ recordID: '1' }] : Array.from({ length: book.entries }, (_, i) => ({ recordID: String(i) }));
+  jest.mocked(getDeviceContacts).mockResolvedValue(entries);
+  jest.mocked(saveUserContacts).mockResolvedValue({ matches: answer, matched: book.matched });
   const queryClient = createTestQueryClient();
   if (home) queryClient.setQueryData(queryKeys.getDisplayableContacts, { data: home });
   const rendered = renderWithProviders(<TestStack />, { navigation, queryClient, auth: { phoneLocalization } });
@@ -80,6 +93,40 @@ const rows = () => screen.queryAllByRole('checkbox');
 const checkedRows = () => screen.queryAllByRole('checkbox', { checked: true });
 const saveButton = (count: number) => screen.getByRole('button', { name: `Add ${count}/12 contact${count === 1 ? '' : 's'}` });
 
+describe('the disclosure before the first import', () => {
+  const disclosure = () => screen.queryByTestId('contacts-disclosure');
+
+  it('reads nothing until Continue, then imports and remembers the answer', async () => {
+    const { user: person } = await openScreen({ answer: [user('u-1', 'Ada', 'Lovelace')], disclosureAccepted: false });
+    expect(disclosure()).toBeOnTheScreen();
+    expect(screen.getByText(/sends the phone numbers of your address book.*which keep the numbers only keyed/)).toBeOnTheScreen();
+    expect(getDeviceContacts).not.toHaveBeenCalled();
+
+    await person.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(disclosure()).not.toBeOnTheScreen();
+    expect(getDeviceContacts).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(1);
+    expect(await getStoredItem(StorageKeys.contactsDisclosureAccepted)).toBe('true');
+  });
+
+  it('goes back home on Not now without reading the book, and asks again next time', async () => {
+    const { user: person } = await openScreen({ disclosureAccepted: false });
+    await person.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(getDeviceContacts).not.toHaveBeenCalled();
+    expect(await getStoredItem(StorageKeys.contactsDisclosureAccepted)).toBeNull();
+
+    await act(async () => navigation.navigate('ContactAddingScreen'));
+    expect(disclosure()).toBeOnTheScreen();
+  });
+
+  it('is not shown again once accepted', async () => {
+    await openScreen({ answer: [user('u-1', 'Ada', 'Lovelace')] });
+    expect(disclosure()).not.toBeOnTheScreen();
+    expect(getDeviceContacts).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ContactAddingScreen', () => {
   it('lists the users and the people to invite under their titles, sorted by first letter', async () => {
     await openScreen({ answer: [user('u-1', 'Zoé', 'Moreau'), invitee('Léa', 'Roux'), user('u-2', 'Ada', 'Lovelace'), invitee('', '')] });
@@ -89,6 +136,20 @@ describe('ContactAddingScreen', () => {
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Ada Lovelace', 'Zoé Moreau']);
     expect(screen.getAllByRole('button', { name: 'Invite' })).toHaveLength(1);
     expect(saveButton(0)).toBeDisabled();
+  });
+
+  it.each([
+    [12_000, 10_000, 'Your first 10,000 of 12,000 contacts were checked for VUP: the others are listed to invite.'],
+    [3, 0, "Your contacts couldn't be checked for VUP right now: they're all listed to invite."],
+  ])('says so when only part of a book of %p was matched (%p)', async (entries, matched, notice) => {
+    await openScreen({ answer: [user('u-1', 'Ada'), invitee('Léa')], book: { entries, matched } });
+    expect(screen.getByTestId('partial-match')).toHaveTextContent(notice);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('says nothing of a part when the whole book was matched', async () => {
+    await openScreen({ answer: [user('u-1', 'Ada')] });
+    expect(screen.queryByTestId('partial-match')).toBeNull();
   });
 
   it('offers no Invite button to an entry without a number', async () => {

@@ -13,13 +13,14 @@ import { MainButton } from '../../../components/buttons/MainButton';
 import { FadingView } from '../../../components/FadingView';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { VupLoading } from '../../../components/VupLoading';
-import { announce } from '../../../platform/accessibility';
+import { announce, headingProps } from '../../../platform/accessibility';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 import { ContactAccessDenied } from './ContactAccessDenied';
+import { ContactsDisclosure } from './ContactsDisclosure';
 import { contactFullName } from './contactFullName';
 import { contactListItems, type ContactListItem } from './contactListItems';
-import { searchContacts, toSearchable } from './contactSearch';
+import { searchContacts, toSearchIndex } from './contactSearch';
 import { toDisplayableContacts, toggleSelection } from './contactSelection';
 import { HeaderWithSearchBar } from './HeaderWithSearchBar';
 import { InviteContactRow } from './InviteContactRow';
@@ -28,6 +29,7 @@ import { RenderEmptyList } from './RenderEmptyList';
 import { RenderSectionHeader } from './RenderSectionHeader';
 import type { ImportResult } from './runContactImport';
 import { useContactImport } from './useContactImport';
+import { useContactsDisclosure } from './useContactsDisclosure';
 import { UserContactRow } from './UserContactRow';
 
 /** Room under the last rows, so they scroll above the floating save button. */
@@ -48,11 +50,12 @@ export function ContactAddingScreen() {
   // Where invitations go to the clipboard, the screen says so and to whom.
   const [copiedNotice, setCopiedNotice] = useState<string | undefined>(undefined);
   const onImported = useCallback((result: ImportResult) => setSelection(result.selection), []);
-  const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported);
+  const disclosure = useContactsDisclosure();
+  const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported, disclosure.state === 'accepted');
 
   // Names are normalised once per import; a keystroke only scans the prepared texts.
   const searchable = useMemo(
-    () => ({ users: (result?.users ?? []).map(toSearchable), invitees: (result?.invitees ?? []).map(toSearchable) }),
+    () => ({ users: toSearchIndex(result?.users ?? []), invitees: toSearchIndex(result?.invitees ?? []) }),
     [result],
   );
   const usersTitle = t('contactAddingScreen.sectionOnVup');
@@ -109,11 +112,12 @@ export function ContactAddingScreen() {
     navigation.goBack();
   };
 
+  if (disclosure.state === 'ask') return <ContactsDisclosure onContinue={disclosure.accept} onNotNow={() => navigation.goBack()} />;
   if (result?.accessRefused) return <ContactAccessDenied />;
 
   if (loading) {
     return (
-      <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+      <SafeAreaViewWithBackground role="main" backgroundType="white" testID="contact-adding-screen">
         <View style={styles.loading}>
           <VupLoading />
         </View>
@@ -122,11 +126,22 @@ export function ContactAddingScreen() {
   }
 
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="contact-adding-screen">
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="contact-adding-screen">
+      {/* The screen shows no title; readers are told where they are. */}
+      <Text {...headingProps(1)} style={styles.titleForReaders}>
+        {t('contactAddingScreen.title')}
+      </Text>
       <View style={{ paddingHorizontal: margin }}>
         <HeaderWithSearchBar arrowBackOnPress={() => navigation.goBack()} searchText={searchText} onTextChange={setSearchText} />
       </View>
       <View style={[styles.listArea, { marginHorizontal: margin }]}>
+        {result?.partial ? (
+          <Text testID="partial-match" style={[CommonStyles.text, styles.notice]}>
+            {result.partial.matched > 0
+              ? t('contactAddingScreen.partialMatch', { matched: result.partial.matched, total: result.partial.total })
+              : t('contactAddingScreen.partialMatchNone')}
+          </Text>
+        ) : null}
         {copiedNotice ? (
           <Text testID="invitation-copied" style={[CommonStyles.text, styles.notice]}>
             {copiedNotice}
@@ -160,5 +175,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingBottom: LIST_BOTTOM_SPACE },
   saveButton: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+  titleForReaders: { position: 'absolute', opacity: 0 },
   notice: { textAlign: 'center', paddingVertical: 8 },
 });

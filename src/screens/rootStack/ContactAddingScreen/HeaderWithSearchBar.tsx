@@ -65,11 +65,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    height: 44,
+    // A floor: the field grows with a larger text.
+    minHeight: 44,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: '#E4E4E4',
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
   },
-  input: { flex: 1, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 0 },
 });

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import type { ContactMatch } from '../../../backend/records';
 import { RadioContact } from '../../../components/RadioContact';
+import { spaceToggles } from '../../../platform/accessibility';
 import { ContactRowLayout } from './ContactRowLayout';
 import { contactFullName } from './contactFullName';
 
@@ -14,6 +15,7 @@ export function UserContactRow({ item, isSelected, handleSelectionPress }: Props
       accessibilityRole="checkbox"
       accessibilityLabel={contactFullName(item).trim()}
       aria-checked={isSelected}
+      {...spaceToggles(handleSelectionPress)}
       onPress={handleSelectionPress}>
       <ContactRowLayout item={item}>
         <RadioContact isActive={isSelected} />

@@ -1,5 +1,5 @@
 import { user, invitee } from './contactFixtures';
-import { searchContacts, toSearchable } from './contactSearch';
+import { searchContacts, toSearchIndex } from './contactSearch';
 import { preselect, toDisplayableContacts, toggleSelection } from './contactSelection';
 import { sortByInitial, splitContactMatches } from './splitContactMatches';
 
@@ -28,7 +28,7 @@ describe('splitContactMatches', () => {
 
 describe('searchContacts', () => {
   const entries = [user('u-1', 'Jean', 'Dupont'), invitee('Éloïse', 'Martin'), invitee('Jeanne', 'Roux'), invitee('Paul', 'Dejean')];
-  const searchable = entries.map(toSearchable);
+  const searchable = toSearchIndex(entries);
 
   it.each([
     ['dupont jean', ['Jean']],
@@ -40,6 +40,10 @@ describe('searchContacts', () => {
     [' ', ['Jean', 'Éloïse', 'Jeanne', 'Paul']],
     ['martin ', ['Éloïse']],
     ['zz', []],
+    // Found once however often an entry holds it, and never across two entries.
+    ['e', ['Jean', 'Éloïse', 'Jeanne', 'Paul']],
+    ['nedej', []],
+    ['eloiseroux', []],
   ])('%p finds %p', (search, found) => {
     expect(givenNames(searchContacts(searchable, search))).toEqual(found);
   });

@@ -14,7 +14,7 @@ const empty = { allUsers: [], users: [], invitees: [], selection: [], accessRefu
 describe('runContactImport', () => {
   it('uploads the book with the region and preselects the home contacts still users', async () => {
     jest.mocked(getDeviceContacts).mockResolvedValueOnce([entry]);
-    jest.mocked(saveUserContacts).mockResolvedValueOnce([invitee('Léa'), user('u-1', 'Ada')]);
+    jest.mocked(saveUserContacts).mockResolvedValueOnce({ matches: [invitee('Léa'), user('u-1', 'Ada')], matched: 1 });
 
     const result = await runContactImport('GB', [{ VUPuid: 'gone', givenName: 'Old' }, { VUPuid: 'u-1', givenName: 'Ada' }]);
 
@@ -28,11 +28,21 @@ describe('runContactImport', () => {
     });
   });
 
+  it('lists a book the backend matched only in part, and says how much', async () => {
+    jest.mocked(getDeviceContacts).mockResolvedValueOnce([entry, { ...entry, recordID: '2', givenName: 'Léa' }]);
+    jest.mocked(saveUserContacts).mockResolvedValueOnce({ matches: [user('u-1', 'Ada'), invitee('Léa')], matched: 1 });
+
+    const result = await runContactImport('FR', undefined);
+
+    expect(result.invitees).toEqual([invitee('Léa')]);
+    expect(result.partial).toEqual({ matched: 1, total: 2 });
+  });
+
   it.each([
     ['an empty book, without uploading', [], undefined, false],
     ['no book at all, without uploading', undefined, undefined, false],
     ['a failed upload', [entry], undefined, true],
-    ['an empty answer', [entry], [], true],
+    ['an empty answer', [entry], { matches: [], matched: 1 }, true],
   ])('ends with both sections empty on %s', async (_case, book, answer, uploads) => {
     jest.mocked(getDeviceContacts).mockResolvedValueOnce(book as never);
     jest.mocked(saveUserContacts).mockResolvedValueOnce(answer);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { DisplayableContact } from '../../../backend/records';
 import { runContactImport, type ImportResult } from './runContactImport';
@@ -6,29 +6,34 @@ import { runContactImport, type ImportResult } from './runContactImport';
 type ImportState = { loading: boolean; result: ImportResult | undefined };
 
 /**
- * Runs the import once, when the screen is first shown, with the region and the home-screen
- * contacts of that moment. A screen closed before the import ends discards its results.
+ * Runs the import once, as soon as `allowed` (the person has accepted what it sends), with the
+ * region and the home-screen contacts of that moment. A screen closed before the import ends
+ * discards its results.
  */
 export function useContactImport(
   country: string | undefined,
   displayable: readonly DisplayableContact[] | undefined,
   onImported: (result: ImportResult) => void,
+  allowed: boolean,
 ): ImportState {
   const [state, setState] = useState<ImportState>({ loading: true, result: undefined });
-  // The first values count, later renders do not restart the import.
-  const [firstValues] = useState({ country, displayable, onImported });
+  // The values of the moment the import starts count; later renders do not restart it.
+  const startImport = useEffectEvent(() => runContactImport(country, displayable));
+  const deliver = useEffectEvent((result: ImportResult) => onImported(result));
 
+  // `allowed` only ever turns true, once.
   useEffect(() => {
+    if (!allowed) return;
     let open = true;
-    void runContactImport(firstValues.country, firstValues.displayable).then((result) => {
+    void startImport().then((result) => {
       if (!open) return;
-      firstValues.onImported(result);
+      deliver(result);
       setState({ loading: false, result });
     });
     return () => {
       open = false;
     };
-  }, [firstValues]);
+  }, [allowed]);
 
   return state;
 }

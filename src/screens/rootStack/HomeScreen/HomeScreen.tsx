@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePrefetchHistory } from '../../../backend/history/usePrefetchHistory';
@@ -25,14 +25,18 @@ export function HomeScreen() {
 
   return (
     <SafeAreaViewWithBackground
+      role="main"
       backgroundType="white"
       testID="home-screen"
       style={{ paddingBottom: Math.max(tabBarHeight - bottom, 0) }}>
+      {/* Large text makes the titles taller: the screen scrolls, the canvas keeps room for the avatars. */}
+      <ScrollView contentContainerStyle={styles.content}>
       <View style={[styles.header, { paddingRight: margin }]}>
         <VupRemainingComponent />
         <SecondaryButton
           label={`+ ${t('homeScreen.addContactsSmall')}`}
           onPress={() => navigation.navigate('ContactAddingScreen')}
+          style={styles.addButton}
         />
       </View>
       <View style={styles.body}>
@@ -42,12 +46,16 @@ export function HomeScreen() {
         </View>
         <MainCanvas />
       </View>
+      </ScrollView>
     </SafeAreaViewWithBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 8 },
+  content: { flexGrow: 1 },
+  // Wraps when large text makes the counter and the button wider than the screen.
+  header: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingTop: 8 },
+  addButton: { marginLeft: 'auto' },
   body: { flex: 1 },
   titles: { gap: 8, paddingVertical: 16 },
 });

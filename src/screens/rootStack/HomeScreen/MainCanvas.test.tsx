@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getDisplayableContacts } from '../../../backend/contacts/getDisplayableContacts';
 import { queryKeys } from '../../../backend/queryKeys';
@@ -38,6 +38,10 @@ function measure(height = 600) {
 const shownSlots = () =>
   screen.queryAllByTestId(/^hovering-avatar-\d+$/).map((avatar) => Number(String(avatar.props.testID).split('-')[2]));
 const addButton = () => screen.queryByRole('button', { name: '+ Add contacts' });
+const NAMES = ['Ann', 'Ben', 'Cat', 'Dan'];
+/** Who floats in each filled slot, by the name under the avatar. */
+const whoIsWhere = () =>
+  shownSlots().map((slot) => [slot, NAMES.find((name) => within(screen.getByTestId(`hovering-avatar-${slot}`)).queryByText(`${name} `, { includeHiddenElements: true }))]);
 
 describe('MainCanvas', () => {
   // [case, contacts, status, measured height, slots shown, add-contacts button]
@@ -79,5 +83,30 @@ describe('MainCanvas', () => {
     expect(shownSlots()).toEqual([0, 2]);
     expect(screen.getByTestId('hovering-avatar-0')).toBe(first);
     expect(screen.getByTestId('hovering-avatar-2')).toBe(third);
+  });
+
+  // [case, the list that replaces Ann, Ben, Cat, who floats where, who keeps their avatar]
+  it.each<[string, DisplayableContact[], [number, string][], string[]]>([
+    ['Ben leaves: Cat keeps her slot', [contact('Ann'), contact('Cat')], [[0, 'Ann'], [2, 'Cat']], ['Ann', 'Cat']],
+    ['Ben leaves and Dan joins: Dan takes the free slot with an avatar of his own', [contact('Ann'), contact('Dan'), contact('Cat')], [[0, 'Ann'], [1, 'Dan'], [2, 'Cat']], ['Ann', 'Cat']],
+    ['Ann leaves: the others stay where they are', [contact('Ben'), contact('Cat')], [[1, 'Ben'], [2, 'Cat']], ['Ben', 'Cat']],
+    ['the list is reordered: each takes the slot of their index', [contact('Cat'), contact('Ann')], [[0, 'Cat'], [1, 'Ann']], ['Ann', 'Cat']],
+  ])('when %s', async (_case, after, where, kept) => {
+    const { queryClient } = await renderCanvas(THREE, { VUPRemaining: 3, sentTo: [] });
+    measure();
+    const avatarOf = (name: string) => screen.getByText(`${name} `, { includeHiddenElements: true });
+    const before = new Map(kept.map((name) => [name, avatarOf(name)]));
+    const slotsBefore = new Map(whoIsWhere().map(([slot, name]) => [slot, { name, avatar: screen.getByTestId(`hovering-avatar-${slot}`) }]));
+    await act(async () => {
+      queryClient.setQueryData(queryKeys.getDisplayableContacts, { data: after });
+      await settle();
+    });
+    expect(whoIsWhere()).toEqual(where);
+    // The same avatar, never one drawn (and measured) for someone else.
+    for (const name of kept) expect(avatarOf(name)).toBe(before.get(name));
+    for (const [slot, name] of where) {
+      const earlier = slotsBefore.get(slot);
+      if (earlier && earlier.name !== name) expect(screen.getByTestId(`hovering-avatar-${slot}`)).not.toBe(earlier.avatar);
+    }
   });
 });

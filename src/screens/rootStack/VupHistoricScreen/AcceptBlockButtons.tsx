@@ -49,5 +49,6 @@ export function AcceptBlockButtons({ name, onAcceptPress, onBlockPress }: Accept
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 8 },
+  // No wider than the row: with large text Ghost goes under Accept.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, maxWidth: '100%' },
 });

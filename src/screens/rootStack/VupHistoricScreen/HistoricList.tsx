@@ -8,15 +8,19 @@ import { EmptyHistoryBox } from './EmptyHistoryBox';
 import { HistoricRow } from './HistoricRow';
 import { sortNewestFirst } from './sortNewestFirst';
 
-type Props = { query: UseQueryResult<Envelope<HistoricEntry[]>> };
+type Props = {
+  query: UseQueryResult<Envelope<HistoricEntry[]>>;
+  /** Called once a new sender has been accepted or ghosted. */
+  onDecided?: () => void;
+};
 
 // Room after the last row, so it can be scrolled clear of the fade and of the floating tab bar.
 const SPACE_AFTER_LAST_ROW = 160;
 
-const entryKey = (entry: HistoricEntry) => `${entry.VUPuid}-${entry.sendAt._seconds}`;
+const entryKey = (entry: HistoricEntry) => `${entry.VUPuid}-${entry.sendAt?._seconds ?? 'undated'}`;
 
 /** One history list, newest first; it draws only the rows near the screen. */
-export function HistoricList({ query }: Props) {
+export function HistoricList({ query, onDecided }: Props) {
   const insets = useSafeAreaInsets();
   const { data, isLoading, refetch } = query;
 
@@ -25,7 +29,7 @@ export function HistoricList({ query }: Props) {
       testID="historic-list"
       data={sortNewestFirst(data?.data)}
       keyExtractor={entryKey}
-      renderItem={({ item }) => <HistoricRow entry={item} />}
+      renderItem={({ item }) => <HistoricRow entry={item} onDecided={onDecided} />}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       ListEmptyComponent={EmptyHistoryBox}

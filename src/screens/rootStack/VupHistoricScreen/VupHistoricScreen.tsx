@@ -1,12 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useLatestVUPReceivedQuery } from '../../../backend/history/useLatestVUPReceivedQuery';
 import { useLatestVUPSentQuery } from '../../../backend/history/useLatestVUPSentQuery';
 import { useRefreshHistoryOnFocus } from '../../../backend/history/useRefreshHistoryOnFocus';
 import { FadingView } from '../../../components/FadingView';
+import { moveFocus } from '../../../platform/accessibility';
 import { MenuIcon } from '../../../components/icons/MenuIcon';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
 import { TabBar, type TabBarIndex } from '../../../components/TabBar';
@@ -24,9 +25,12 @@ export function VupHistoricScreen() {
   const received = useLatestVUPReceivedQuery();
   const sent = useLatestVUPSentQuery();
   useRefreshHistoryOnFocus();
+  // A decided row loses its buttons: the focus goes to the head of the list rather than nowhere.
+  const receivedTab = useRef<ViewInstance>(null);
+  const focusListHead = useCallback(() => moveFocus(receivedTab), []);
 
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="vup-historic-screen">
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="vup-historic-screen">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('historicScreen.openMenu')}
@@ -39,10 +43,10 @@ export function VupHistoricScreen() {
         <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.title]}>
           {t('historicScreen.lastVUP')}
         </Text>
-        <TabBar index={selected} onPressTab={setSelected} />
+        <TabBar index={selected} onPressTab={setSelected} receivedRef={receivedTab} />
         <View style={styles.listArea}>
           <FadingView>
-            <HistoricList key={selected} query={selected === 0 ? received : sent} />
+            <HistoricList key={selected} query={selected === 0 ? received : sent} onDecided={focusListHead} />
           </FadingView>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../../components/buttons/MainButton';
 import { LogoIcon } from '../../../components/icons/LogoIcon';
@@ -15,7 +15,9 @@ export function WelcomeScreen() {
   const navigation = useNavigation();
   const margin = useMargin();
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="welcome-screen" style={{ paddingHorizontal: margin }}>
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="welcome-screen">
+      {/* Large text makes the words taller than the screen: they scroll, Start below them. */}
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: margin }]}>
       <LogoIcon accessibilityLabel={t('welcomeScreen.logo')} style={styles.logo} />
       <View style={styles.column}>
         <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
@@ -29,15 +31,18 @@ export function WelcomeScreen() {
       </View>
       {/* Navigating, not pushing: a second press returns to the open funnel instead of stacking one. */}
       <MainButton label={`${t('welcomeScreen.start')} 🚀`} onPress={() => navigation.navigate('LoggingScreen')} style={styles.button} />
+      </ScrollView>
     </SafeAreaViewWithBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   logo: { alignSelf: 'center', marginTop: 8 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between', gap: 16, marginTop: 24 },
-  centred: { textAlign: 'center' },
-  illustration: { width: '100%', aspectRatio: 1, maxHeight: '55%' },
-  setup: { flex: 1 },
+  // Stretched: a centred text sized to its longest word would run past the screen's edges.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
+  illustration: { width: '100%', aspectRatio: 1, maxHeight: '55%', flexShrink: 1, minHeight: 96 },
+  setup: { flexGrow: 1 },
   button: { alignSelf: 'stretch', marginBottom: 16 },
 });

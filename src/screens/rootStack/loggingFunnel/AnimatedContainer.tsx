@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated';
 
 import { useMargin } from '../../../styles/useMargin';
@@ -17,12 +17,18 @@ export function AnimatedContainer({ children, containerStyle }: AnimatedContaine
       // Fades are no motion: they still play when the system asks for reduced motion.
       entering={FadeIn.delay(STEP_FADE_IN_DELAY_MS).reduceMotion(ReduceMotion.Never)}
       exiting={FadeOut.reduceMotion(ReduceMotion.Never)}
-      style={[styles.container, { marginHorizontal: margin }, containerStyle]}>
-      {children}
+      style={styles.container}>
+      {/* A step taller than the screen (large text, a small phone) scrolls rather than cuts. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingHorizontal: margin }, containerStyle]}>
+        {children}
+      </ScrollView>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, marginTop: 24 },
+  content: { flexGrow: 1 },
 });

@@ -68,7 +68,7 @@ export function LoggingScreen() {
   }, []);
 
   return (
-    <SafeAreaViewWithBackground backgroundType="white" testID="logging-screen">
+    <SafeAreaViewWithBackground role="main" backgroundType="white" testID="logging-screen">
       <LoggingHeader currentStep={funnel.currentStep} arrowBackOnPress={handleOnBackPress} />
       <View style={styles.step}>
         {funnel.currentStep === LoggingStep.PHONE_NUMBER_ENTRY ? (

@@ -1,8 +1,7 @@
-import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputKeyPressEvent } from 'react-native';
 
-import { FieldHint } from '../../../../components/FieldHint';
 import { fieldAccessibility } from '../../../../platform/accessibility';
 import { setClipboardText } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
@@ -23,17 +22,16 @@ export type OTPInputProps = {
   onCodeChanged: (code: string) => void;
   /** The message shown under the boxes, which marks them invalid. */
   error?: string;
+  /** The id of the message's text, which the boxes point at on the web. */
+  errorId?: string;
 };
 
 /** Six one-character boxes for an SMS code, filled by typing, pasting or from the clipboard. */
-export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
+export function OTPInput({ ref, onCodeChanged, error, errorId }: OTPInputProps) {
   const { t } = useTranslation();
-  const digitHint = (index: number) => t('otpComponent.digitHint', { position: index + 1 });
-  // Ids are global in a web page; each set of boxes needs its own.
-  const hintIdPrefix = useId();
-  const digitHintId = (index: number) => `${hintIdPrefix}-digit-${index}`;
+  const digitLabel = (index: number) => t('otpComponent.digitLabel', { position: index + 1 });
   const [boxes, setBoxes] = useState(() => spreadCode('', CODE_LENGTH));
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const currentCode = useRef('');
   const lastTaken = useRef('');
   const touchedSinceLastRead = useRef(false);
@@ -47,8 +45,9 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
   useImperativeHandle(ref, () => ({
     reset: () => {
       lastTaken.current = '';
-      inputs.current.forEach((input) => input?.blur());
       change(spreadCode('', CODE_LENGTH));
+      // The focus waits in the first box for the next try, rather than falling to the page.
+      inputs.current[0]?.focus();
       setClipboardText('').catch(() => undefined);
     },
   }));
@@ -73,7 +72,7 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
     else inputs.current[index + 1]?.focus();
   };
 
-  const handleKeyPress = (index: number, { nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const handleKeyPress = (index: number, { nativeEvent }: TextInputKeyPressEvent) => {
     if (nativeEvent.key !== 'Backspace') return;
     // An empty box reports no change of text, so the move back happens here.
     if (boxes[index]) change(boxes.map((box, boxIndex) => (boxIndex === index ? '' : box)));
@@ -89,8 +88,8 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
           ref={(input) => {
             inputs.current[index] = input;
           }}
-          accessibilityLabel={`otpInput-${index}`}
-          {...fieldAccessibility({ hint: digitHint(index), hintId: digitHintId(index), error })}
+          accessibilityLabel={digitLabel(index)}
+          {...fieldAccessibility({ error, errorId })}
           value={box}
           autoFocus={index === 0}
           selectTextOnFocus
@@ -107,9 +106,6 @@ export function OTPInput({ ref, onCodeChanged, error }: OTPInputProps) {
           style={[CommonStyles.titleText, styles.box]}
           {...codeBoxSettings(index, CODE_LENGTH)}
         />
-      ))}
-      {boxes.map((_box, index) => (
-        <FieldHint key={index} id={digitHintId(index)} hint={digitHint(index)} />
       ))}
     </View>
   );

@@ -17,7 +17,7 @@ jest.mock('../../../../platform/keyboard', () => ({
 }));
 jest.mock('../../../../platform/crashReports', () => ({ recordError: jest.fn() }));
 
-const box = (index: number) => screen.getByLabelText(`otpInput-${index}`);
+const box = (index: number) => screen.getByLabelText(`Digit ${index + 1} of 6`);
 const code = () => [0, 1, 2, 3, 4, 5].map((index) => box(index).props.value as string).join('');
 
 function renderStep(confirm = jest.fn(async () => undefined)) {
@@ -80,20 +80,19 @@ describe('OTPVerificationComponent', () => {
     expect(screen.queryByText('Invalid code')).toBeNull();
   });
 
-  it('reads "Invalid code" out as it appears, and each box says which digit it takes and that the code was refused', async () => {
+  it('reads "Invalid code" out as it appears, and each box says that the code was refused', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     renderStep(jest.fn(async () => Promise.reject(new Error('auth/invalid-verification-code'))));
-    expect(box(0)).toHaveProp('accessibilityHint', 'digit 1 of 6');
-    expect(box(5)).toHaveProp('accessibilityHint', 'digit 6 of 6');
+    expect(box(5)).not.toHaveProp('accessibilityHint');
     expect(announce).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.changeText(box(0), '000000'));
     expect(announce).toHaveBeenCalledWith('Invalid code');
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
-    expect(box(2)).toHaveProp('accessibilityHint', 'Invalid code, digit 3 of 6');
+    expect(box(2)).toHaveProp('accessibilityHint', 'Invalid code');
 
     fireEvent.changeText(box(0), '1');
-    expect(box(0)).toHaveProp('accessibilityHint', 'digit 1 of 6');
+    expect(box(0)).not.toHaveProp('accessibilityHint');
   });
 
   it('fills the boxes from a six-character clipboard text once, and not again after a rejection', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +23,7 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
   const { t } = useTranslation();
   const [codeError, setCodeError] = useState(false);
   const otpInput = useRef<OTPInputHandle>(null);
+  const errorId = useId();
 
   const handleVerifyOTPCode = (code: string) => {
     confirmInstance.confirm(code).then(onCodeVerified, (failure: unknown) => {
@@ -39,7 +40,12 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
   };
 
   return (
-    <Pressable testID="otp-step" accessible={false} style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
+    <Pressable
+      testID="otp-step"
+      accessible={false}
+      // The step's area dismisses the keyboard on a tap; it is no stop for Tab, which reaches Back first.
+      tabIndex={-1}
+      style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
       <AnimatedContainer>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>
@@ -54,8 +60,13 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
               size="large" color={ACCENT_COLOR} style={styles.spinner} />
           ) : (
             <View>
-              <OTPInput ref={otpInput} onCodeChanged={handleCodeChanged} error={codeError ? t('otpComponent.errorCode') : undefined} />
-              {codeError ? <FieldError message={t('otpComponent.errorCode')} /> : null}
+              <OTPInput
+                ref={otpInput}
+                onCodeChanged={handleCodeChanged}
+                error={codeError ? t('otpComponent.errorCode') : undefined}
+                errorId={errorId}
+              />
+              {codeError ? <FieldError id={errorId} message={t('otpComponent.errorCode')} /> : null}
             </View>
           )}
         </View>

@@ -10,11 +10,11 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { countryTable, type CountryEntry } from '../../../../../data/countries/countryTable';
 import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIcon';
-import { useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
+import { inLanguage, modalDialog, useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
 import { CountrySearchField } from './CountrySearchField';
@@ -35,7 +35,15 @@ export type CountryPickerSheetProps = {
 };
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  const { t } = useTranslation();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      accessibilityLabel={t('phoneComponent.closeCountrySheet')}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+    />
+  );
 }
 
 // The library's own background and handle are accessible "adjustable" elements, which the web
@@ -54,14 +62,14 @@ function Handle(props: BottomSheetHandleProps) {
 
 /**
  * The sheet's content as a dialog: focus moves in as it opens, back as it goes; Escape closes it.
- * The step beneath hides itself while the sheet is open, so the dialog needs no modal flag.
+ * The step beneath hides itself while the sheet is open.
  */
 function SheetDialog({ label, onEscape, children }: { label: string; onEscape: () => void; children: ReactNode }) {
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useDialogFocus(dialog);
   useEscapeKey(onEscape);
   return (
-    <View ref={dialog} role="dialog" accessibilityLabel={label} tabIndex={-1} style={styles.dialog}>
+    <View ref={dialog} role="dialog" {...modalDialog()} accessibilityLabel={label} tabIndex={-1} style={styles.dialog}>
       {children}
     </View>
   );
@@ -82,6 +90,8 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
         testID={`country-${item.code}`}
         accessibilityRole="button"
         accessibilityLabel={item.name}
+        // The country names are English whatever the catalogue's language.
+        {...inLanguage('en')}
         onPress={() => {
           setCountryCallback(item.code);
           dismiss();
@@ -147,7 +157,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.white,
   },
-  searchField: { flex: 1, paddingVertical: 10 },
+  // No width of its own, so that a larger text stays within the row.
+  searchField: { flex: 1, minWidth: 0, paddingVertical: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   card: {
     flexDirection: 'row',

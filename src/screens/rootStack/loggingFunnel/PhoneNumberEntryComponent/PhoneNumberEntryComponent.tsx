@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +32,7 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
   const [error, setError] = useState<string>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const errorId = useId();
   const spinnerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -71,6 +72,8 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
       <Pressable
         testID="phone-step"
         accessible={false}
+        // The step's area dismisses the keyboard on a tap; it is no stop for Tab.
+        tabIndex={-1}
         // Under the open sheet the step is not reachable.
         {...hiddenFromAccessibility(sheetOpen)}
         style={styles.fill}
@@ -89,8 +92,9 @@ export function PhoneNumberEntryComponent({ onPhoneValid }: PhoneNumberEntryComp
                 onPressEnter={() => void handleSendPress()}
                 phoneNumber={phoneNumber}
                 error={error}
+                errorId={errorId}
               />
-              {error ? <FieldError message={error} /> : null}
+              {error ? <FieldError id={errorId} message={error} /> : null}
             </View>
             <Text style={CommonStyles.text}>{t('phoneComponent.description')}</Text>
           </View>

@@ -18,10 +18,12 @@ export type PhoneNumberInputProps = {
   phoneNumber: string;
   /** The message shown under the field, which marks it invalid. */
   error?: string;
+  /** The id of the message's text, which the field points at on the web. */
+  errorId?: string;
 };
 
 /** The number field between the selected country's calling code and its flag. */
-export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange, onPressEnter, phoneNumber, error }: PhoneNumberInputProps) {
+export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange, onPressEnter, phoneNumber, error, errorId }: PhoneNumberInputProps) {
   const { t } = useTranslation();
   const country = findCountry(currentCountry);
   return (
@@ -34,13 +36,15 @@ export function PhoneNumberInput({ currentCountry, onCountryPress, onTextChange,
       <TextInput
         testID="phone-input"
         accessibilityLabel={t('phoneComponent.secondaryTitle')}
-        {...fieldAccessibility({ error })}
+        {...fieldAccessibility({ error, errorId })}
         value={phoneNumber}
         onChangeText={onTextChange}
         onSubmitEditing={onPressEnter}
         placeholder={t('phoneNumberInput.placeholder')}
         placeholderTextColor={Colors.lightGrey}
         keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
         returnKeyType="send"
         maxFontSizeMultiplier={PHONE_FONT_SCALE_CAP}
         style={[CommonStyles.text, styles.field]}
@@ -71,7 +75,8 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 52,
   },
-  field: { flex: 1, paddingVertical: 12, paddingHorizontal: 4 },
+  // No width of its own: a larger text must not push the country button off the screen.
+  field: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 4 },
   separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 10, backgroundColor: Colors.lightGrey },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, alignSelf: 'stretch' },
   flag: {

@@ -1,9 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-
-// Pages served from this machine, on any port: the Expo dev server, the browser tests' random one.
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
-
-export const isLoopbackOrigin = (origin: string): boolean => LOOPBACK_ORIGIN.test(origin);
+import { isLoopbackOrigin } from '../loopbackOrigin';
 
 /**
  * Refuses a request sent by a page of another origin than this machine, preflight included,

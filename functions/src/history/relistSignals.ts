@@ -1,0 +1,56 @@
+import type { Query } from 'firebase-admin/firestore';
+import { chunks } from '../chunks';
+import { refs, type SignalDoc } from '../store/collections';
+import { db } from '../store/db';
+
+const FIRESTORE_NOT_FOUND = 5;
+/** Writes of one batch, Firestore's most. */
+const BATCH_WRITES = 500;
+/** Reads of the query when a signal it found was purged before its flag was written. */
+const ATTEMPTS = 3;
+
+/** The signals one sender sent one receiver: at most one per sending window. */
+export const signalsBetween = (sender: string, receiver: string) =>
+  refs.signals().where('senderUid', '==', sender).where('receiverUid', '==', receiver);
+
+const ghostedBy = async (receiver: string) => new Set((await refs.user(receiver).get()).data()?.ghostedSenders);
+
+const isListed = (signal: SignalDoc, ghosted: Set<string>) => signal.delivered && !ghosted.has(signal.senderUid);
+
+/** Sets `listed` on the signals of `query` whose flag disagrees with this ghost list. */
+async function relist(query: Query<SignalDoc>, ghosted: Set<string>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const { docs } = await query.get();
+    const stale = docs.filter((doc) => doc.data().listed !== isListed(doc.data(), ghosted));
+    try {
+      for (const part of chunks(stale, BATCH_WRITES)) {
+        const batch = db().batch();
+        for (const doc of part) batch.update(doc.ref, { listed: isListed(doc.data(), ghosted) });
+        await batch.commit();
+      }
+      return;
+    } catch (error) {
+      // A signal purged meanwhile (its sender's or receiver's account deleted): read the rest again.
+      if ((error as { code?: unknown }).code !== FIRESTORE_NOT_FOUND || attempt === ATTEMPTS) throw error;
+    }
+  }
+}
+
+/**
+ * Brings the `listed` flag of a receiver's signals in line with their ghost list once it has
+ * changed: those of `changed`, then, while the list keeps changing under it (another decision
+ * at the same moment), each sender's whose state moved since, until a read finds it unchanged.
+ * A send at the same moment reads the list in its transaction: either its signal is already
+ * flagged by the send, or it is stored before the change and found here.
+ */
+export async function relistSignals(receiver: string, changed: Query<SignalDoc>): Promise<void> {
+  let ghosted = await ghostedBy(receiver);
+  await relist(changed, ghosted);
+  for (;;) {
+    const now = await ghostedBy(receiver);
+    const moved = [...new Set([...ghosted, ...now])].filter((sender) => ghosted.has(sender) !== now.has(sender));
+    if (moved.length === 0) return;
+    ghosted = now;
+    await Promise.all(moved.map((sender) => relist(signalsBetween(sender, receiver), now)));
+  }
+}

@@ -1,0 +1,79 @@
+import { Link } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthentification } from '../auth/useAuthentification';
+import { createCatalogue, SUPPORTED_LANGUAGES, toCatalogueLanguage, type Language } from '../i18n/i18n';
+import { rootArea } from '../navigation/rootArea';
+import { Colors } from '../styles/Colors';
+import { CommonStyles } from '../styles/CommonStyles';
+import { useMargin } from '../styles/useMargin';
+import { SafeAreaViewWithBackground } from './SafeAreaViewWithBackground';
+
+/** `lang` ("en" or "fr") shows the page in that language whatever the device's. */
+export type HostedPageParams = { lang?: string } | undefined;
+
+/** The pages the stores link to. */
+export type HostedPageName = 'PrivacyScreen' | 'DeleteAccountScreen';
+
+/** Wide screens read the page as a column, not as lines across the whole window. */
+const COLUMN_WIDTH = 640;
+
+type HostedPageProps = {
+  page: HostedPageName;
+  params: HostedPageParams;
+  /** The catalogue key of the page's heading. */
+  titleKey: string;
+  testID: string;
+  children: ReactNode;
+};
+
+/**
+ * A page of the web build that stands on its own, signed in or not: in the device's language, or
+ * in the one its address asks for, with a link to the other language and to the app.
+ */
+export function HostedPage({ params, ...page }: HostedPageProps) {
+  const asked = SUPPORTED_LANGUAGES.find((language) => language === params?.lang);
+  const catalogue = useMemo(() => (asked ? createCatalogue(asked) : undefined), [asked]);
+  if (!catalogue) return <PageBody {...page} />;
+  return (
+    <I18nextProvider i18n={catalogue}>
+      <PageBody {...page} />
+    </I18nextProvider>
+  );
+}
+
+function PageBody({ page, titleKey, testID, children }: Omit<HostedPageProps, 'params'>) {
+  const { t, i18n } = useTranslation();
+  const margin = useMargin();
+  const home = rootArea(useAuthentification()) === 'signedIn' ? 'HomeTab' : 'WelcomeScreen';
+  const other: Language = toCatalogueLanguage(i18n.language) === 'fr' ? 'en' : 'fr';
+  return (
+    <SafeAreaViewWithBackground backgroundType="white" testID={testID}>
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}>
+        <View style={styles.column}>
+          <Text accessibilityRole="header" style={CommonStyles.titleText}>
+            {t(titleKey)}
+          </Text>
+          {children}
+          <View style={styles.footer}>
+            <Link screen={page} params={{ lang: other }} style={[CommonStyles.text, styles.link]}>
+              {t('hostedPage.otherLanguage')}
+            </Link>
+            <Link screen={home} style={[CommonStyles.text, styles.link]}>
+              {t('hostedPage.home')}
+            </Link>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaViewWithBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center', paddingVertical: 32 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, gap: 16 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: 24, paddingTop: 16 },
+  link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
+});

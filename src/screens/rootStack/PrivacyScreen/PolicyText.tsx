@@ -1,0 +1,49 @@
+import { Link } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../styles/Colors';
+import { CommonStyles } from '../../../styles/CommonStyles';
+import { PolicySection } from './PolicySection';
+
+// What is collected, then how long each record is kept: the backend's own rules.
+const COLLECTED = ['phoneNumber', 'addressBook', 'vups', 'pushTokens', 'adIdentifiers', 'crashReports'] as const;
+const KEPT = ['keptAccount', 'keptAddressBook', 'keptVups', 'keptPushTokens', 'keptCrashReports', 'keptLogs', 'keptDeleted'] as const;
+
+/** The policy itself, in the page's language. */
+export function PolicyText() {
+  const { t, i18n } = useTranslation();
+  return (
+    <>
+      <Text style={[CommonStyles.text, styles.dim]}>{t('privacyScreen.updated')}</Text>
+      <Text style={CommonStyles.text}>{t('privacyScreen.intro')}</Text>
+      <PolicySection title={t('privacyScreen.collectedTitle')}>
+        {COLLECTED.map((key) => (
+          <Text key={key} style={CommonStyles.text}>{`• ${t(`privacyScreen.${key}`)}`}</Text>
+        ))}
+      </PolicySection>
+      <PolicySection title={t('privacyScreen.whereTitle')}>
+        <Text style={CommonStyles.text}>{t('privacyScreen.where')}</Text>
+      </PolicySection>
+      <PolicySection title={t('privacyScreen.keptTitle')}>
+        {KEPT.map((key) => (
+          <Text key={key} style={CommonStyles.text}>{`• ${t(`privacyScreen.${key}`)}`}</Text>
+        ))}
+      </PolicySection>
+      <PolicySection title={t('privacyScreen.deleteTitle')}>
+        <Text style={CommonStyles.text}>{t('privacyScreen.delete')}</Text>
+        <Link screen="DeleteAccountScreen" params={{ lang: i18n.language }} style={[CommonStyles.text, styles.link]}>
+          {t('privacyScreen.deleteLink')}
+        </Link>
+      </PolicySection>
+      <PolicySection title={t('privacyScreen.rightsTitle')}>
+        <Text style={CommonStyles.text}>{t('privacyScreen.rights')}</Text>
+      </PolicySection>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { color: Colors.greyText },
+  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
+});
