@@ -18,7 +18,7 @@ import { writeLauncherJar } from './stack/launcherJar.mjs';
 import { detectEnvironment } from './stack/machine.mjs';
 import { printCodesAndPushes } from './stack/notices.mjs';
 import { complain, log, StackFailure } from './stack/print.mjs';
-import { runSeed } from './stack/seed.mjs';
+import { runBackfill, runSeed } from './stack/seed.mjs';
 import { createSupervisor } from './stack/supervise.mjs';
 
 const startedAt = Date.now();
@@ -73,7 +73,8 @@ async function main() {
   // firebase-tools writes its logs in its working folder and its hub locator in TMPDIR,
   // named by project: both go to the project's own folder.
   const projectDir = dirname(configPath);
-  supervisor.start('emulators', [process.execPath, FIREBASE_BIN, ...emulatorArgs(configPath, config, options)], {
+  const firebaseArgs = emulatorArgs(configPath, config, options);
+  supervisor.start('emulators', [process.execPath, FIREBASE_BIN, ...firebaseArgs], {
     cwd: projectDir,
     env: { ...emulatorEnv, TMPDIR: projectDir },
   });
@@ -88,6 +89,7 @@ async function main() {
   if (useFunctionsEmulator) readiness.push(`${stackEnv.VUP_FUNCTIONS_URL}/${config.project}/${REGION}/getVUPStatus`);
   await supervisor.waitUntilUp(readiness);
 
+  if (firebaseArgs.includes('--import') && (await runBackfill(stackEnv)) !== 0) return supervisor.stop(1);
   if (options.seed && (await runSeed(stackEnv)) !== 0) return supervisor.stop(1);
   if (supervisor.stopping) return;
   log(`ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s — project ${config.project}, ` +

@@ -15,7 +15,8 @@ export const signalsBetween = (sender: string, receiver: string) =>
 
 const ghostedBy = async (receiver: string) => new Set((await refs.user(receiver).get()).data()?.ghostedSenders);
 
-const isListed = (signal: SignalDoc, ghosted: Set<string>) => signal.delivered && !ghosted.has(signal.senderUid);
+/** Whether the receiver's list shows this signal under this ghost list: delivered, and its sender not ghosted. */
+export const isListed = (signal: Pick<SignalDoc, 'delivered' | 'senderUid'>, ghosted: Set<string>) => signal.delivered && !ghosted.has(signal.senderUid);
 
 /** Sets `listed` on the signals of `query` whose flag disagrees with this ghost list. */
 async function relist(query: Query<SignalDoc>, ghosted: Set<string>): Promise<void> {
