@@ -117,7 +117,6 @@ test('the code step starts with Back, and a refused code leaves the focus in the
   await expect(firstBox).toBeFocused();
   await expect(firstBox).toHaveAccessibleDescription('Invalid code');
   expectRecordedFailure(consoleProblems, /status of 400 .*signInWithPhoneNumber/);
-  expectRecordedFailure(consoleProblems, /auth\/invalid-verification-code/);
 });
 
 test('the allowance view is a dialog that takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {

@@ -60,7 +60,7 @@ for (const texts of languages) {
       await tabTo(page, page.getByTestId('phone-input'));
       await page.keyboard.type(person.phoneNumber);
       await page.keyboard.press('Enter');
-      const firstBox = page.getByLabel('otpInput-0');
+      const firstBox = page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ });
       await firstBox.click();
       // The sign-in reaches the page 3 s after the code is confirmed; the device then follows its
       // pushes, which a deletion in the middle of connecting would leave refused on the console.

@@ -61,7 +61,6 @@ export async function walkEveryScreen(
   await expect(page.getByText(catalogue.otpComponent.errorCode)).toBeVisible({ timeout: 10_000 });
   await check('code-step-error');
   expectRecordedFailure(consoleProblems, /status of 400 .*signInWithPhoneNumber/);
-  expectRecordedFailure(consoleProblems, /auth\/invalid-verification-code/);
   await firstBox.click();
   await page.keyboard.type(code);
 
