@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import en from '../../src/i18n/en.json';
 import { adminWriter, signInOnBackend } from './backendClient';
@@ -114,9 +114,17 @@ export async function walkEveryScreen(
   await waitForFullSize(avatar);
   await check('home-contacts', { tabPresses: 4, title: catalogue.tabBar.myMind });
 
+  // The card closes once its animation has played, and a check running into that fade-out would
+  // measure texts half faded: the animation player's code is held back until the card is checked.
+  const heldPlayer: Route[] = [];
+  await page.route('**/*.wasm', (route) => void heldPlayer.push(route));
   await holdWithMouse(page, avatar, 1600);
   await expect(page.getByTestId('main-modal-card')).toBeVisible();
+  // The card opens at the release, while the overlay still fades in: judged once opaque.
+  await expect(page.getByTestId('main-modal')).toHaveCSS('opacity', '1');
   await check('success-card');
+  await Promise.all(heldPlayer.map((route) => route.continue()));
+  await page.unroute('**/*.wasm');
   await expect(page.getByTestId('main-modal')).toHaveCount(0, { timeout: 15_000 });
 
   await page.getByTestId('vup-remaining').click();
@@ -134,8 +142,11 @@ export async function walkEveryScreen(
   await page.getByRole('tab', { name: catalogue.tabBar.historic }).click();
   await expect(page.getByTestId('historic-row').getByRole('button', { name: new RegExp(catalogue.historicScreen.block) })).toBeVisible({ timeout: 15_000 });
   await check('history-received', { tabPresses: 6, title: catalogue.tabBar.historic });
-  await page.getByRole('tab', { name: catalogue.historicScreen.sent, exact: true }).click();
+  const sentTab = page.getByRole('tab', { name: catalogue.historicScreen.sent, exact: true });
+  await sentTab.click();
   await expect(page.getByTestId('historic-row').first()).toBeVisible();
+  // The selected side's label turns white over a short transition: judged once it is white.
+  await expect(sentTab.locator('[dir="auto"]').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
   await check('history-sent');
 
   await page.getByRole('button', { name: catalogue.historicScreen.openMenu, exact: true }).click();
