@@ -100,7 +100,9 @@ function packagesOf(dir, { atStart = false } = {}) {
   const packages = new Set();
   const maps = atStart ? initialScripts(dir).map((file) => `${file}.map`) : filesUnder(dir).filter((file) => file.endsWith('.js.map'));
   for (const map of maps) {
-    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
+    // An index map (a map of maps, in `sections`) holds its sources in each section's map.
+    const { sources = [], sections = [] } = JSON.parse(readFileSync(map, 'utf8'));
+    for (const source of [...sources, ...sections.flatMap((section) => section.map?.sources ?? [])]) {
       const names = source.match(/node_modules\/(?:@[^/]+\/)?[^/]+/g);
       if (names) packages.add(names[names.length - 1].slice('node_modules/'.length));
     }
