@@ -1,12 +1,12 @@
-// What the backend tests and the probe read of the stack from this process: a handler's request
-// as Cloud Functions hands it, and the store's whole contents.
+// Reads of the local stack made from the test process, for the backend tests and the probe: a
+// callable request built from a signed-in user's ID token, and a dump of every Firestore document.
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../src/store/db';
 import type { StackUser } from './stackClient';
 
 /**
- * The request Cloud Functions hands a handler, to run it in the test process (`.run`): the
- * user's ID token decoded (its `auth_time` included) and as sent.
+ * A callable request for `user`, to run a handler in the test process (`.run`): `auth.token` is
+ * the user's decoded ID token (with its `auth_time`), `auth.rawToken` the token itself.
  */
 export function signedRequestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
   const [, payload = ''] = user.idToken.split('.');
@@ -14,8 +14,8 @@ export function signedRequestOf(user: StackUser, data: unknown = null): Callable
   return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
 }
 
-/** A document's data as text, bytes in base64: comparing two readings of a store holding a full
- * book's digests (half a megabyte of bytes a user) as objects takes Jest seconds. */
+/** A document's data as JSON text, bytes in base64: Jest compares two dumps holding full address
+ * books of digests (half a megabyte of bytes a user) in seconds as objects, at once as text. */
 function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   return JSON.stringify(data, function (this: Record<string, unknown>, key, value: unknown) {
     const raw = this[key];
@@ -23,7 +23,7 @@ function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   });
 }
 
-/** Every document of the store by path, its data serialised, to show that a refused call wrote nothing. */
+/** Every Firestore document's data as text, by path: two dumps that are equal show that a refused call wrote nothing. */
 export async function storeContents(): Promise<Record<string, string>> {
   const contents: Record<string, string> = {};
   const visit = async (collections: FirebaseFirestore.CollectionReference[]): Promise<void> => {

@@ -36,7 +36,7 @@ function AvatarCircle({ label, size, style }: AvatarProps) {
 export const Avatar = memo(AvatarCircle, (previous, next) => previous.label === next.label);
 
 const styles = StyleSheet.create({
-  // At least the design's size, and round however large the initials grow with the text size.
+  // At least the avatar's own size, and round however large the initials grow with the text size.
   circle: {
     borderWidth: 1,
     borderColor: Colors.lightGrey,

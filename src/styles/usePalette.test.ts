@@ -30,7 +30,7 @@ function hue(colour: string): number | undefined {
 }
 
 describe('the high-contrast palette', () => {
-  // [pair, text, background], each read in the design's palette and in the high-contrast one.
+  // [pair, text, background], each read in the default palette and in the high-contrast one.
   it.each([
     ['white on purple', 'white', 'purple'],
     ['grey text on white', 'greyText', 'white'],
@@ -49,7 +49,7 @@ describe('the high-contrast palette', () => {
 });
 
 describe('usePalette', () => {
-  it('follows the system between the design palette and the high-contrast one', () => {
+  it('follows the system between the default palette and the high-contrast one', () => {
     let more = false;
     let notify = () => undefined as void;
     jest.mocked(prefersMoreContrast).mockImplementation(() => more);
