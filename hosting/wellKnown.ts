@@ -3,9 +3,6 @@ import type { ExpoConfig } from 'expo/config';
 /** A file the phones fetch from the invitation host to trust the app with its links. */
 export type WellKnownFile = { path: string; body: unknown };
 
-/** Both are JSON, the association file without an extension: hosting must say so itself. */
-export const WELL_KNOWN_CONTENT_TYPE = 'application/json';
-
 /** The paths of the invitation host that the app's verified intent filters open. */
 export function appLinkPaths(config: Pick<ExpoConfig, 'android'>): string[] {
   return (config.android?.intentFilters ?? [])
