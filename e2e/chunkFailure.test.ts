@@ -77,7 +77,7 @@ test('a chunk that a newer release removed reloads the page once, then shows the
   expect(loads).toBe(2);
 });
 
-test('a signed-in user whose card does not load stays signed in, and gets the card once it loads', async ({ page, context, baseURL }) => {
+test('a signed-in user whose screens do not load stays signed in, and gets them once they load', async ({ page, context, baseURL }) => {
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   const number = uniquePhoneNumber();
   const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
@@ -87,14 +87,15 @@ test('a signed-in user whose card does not load stays signed in, and gets the ca
     selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
   });
   await signIn(page, number);
-  // A fresh page that cannot reach the deferred screens' chunk.
+  // A fresh page that cannot reach the chunk of the screens after the first, the home among them.
   await context.route(DEFERRED_CHUNK, (route) => route.abort('addressunreachable'));
   await page.reload();
-  await holdWithMouse(page, page.getByTestId('hovering-avatar-0'), 1600);
   await expect(card(page)).toBeVisible();
-  await expect(page.getByTestId('home-tab')).toBeAttached();
+  await expect(page.getByRole('button', { name: /Start/ })).toBeHidden();
 
   await context.unroute(DEFERRED_CHUNK);
   await page.getByRole('button', { name: 'Try again' }).click();
+  // Still signed in: the home, and its hold sends.
+  await holdWithMouse(page, page.getByTestId('hovering-avatar-0'), 1600);
   await expect(page.getByRole('heading', { name: 'You just sent a VUP 🎉', exact: true })).toBeVisible();
 });

@@ -162,6 +162,8 @@ function figures(dir) {
         { name: 'From the release of Start to the phone step drawn', value: deferredScreens?.startMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.startMs.join(', ')} ms` },
         { name: 'From the release of a full hold to the first success card drawn', value: deferredScreens?.cardMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.cardMs.join(', ')} ms` },
         { name: 'From the release of Add contacts to the contact screen drawn', value: deferredScreens?.addContactsMs, unit: 'ms', goal: { most: 50 }, note: deferredScreens && `${deferredScreens.samples.addContactsMs.join(', ')} ms` },
+        // The home arrives in the deferred screens' chunk, fetched once the stored sign-in is found.
+        { name: 'A signed-in page load, from the navigation to the home\'s first avatar drawn (against the local stack)', value: deferredScreens?.signedInHomeMs, unit: 'ms', note: deferredScreens?.samples.signedInHomeMs && `${deferredScreens.samples.signedInHomeMs.join(', ')} ms` },
       ],
     },
     {

@@ -23,7 +23,8 @@
 //    warm (the same context opens the page again: the HTTP cache holds what Hosting's headers let
 //    it keep, the served exports getting firebase.json's headers).
 // It also says which of the libraries only later screens need (the Lottie player, the bottom
-// sheet, the contact list, the phone number metadata) our export still loads at start.
+// sheet, the contact list, the phone number metadata, the animation and gesture libraries, the
+// tabs and the drawer) our export still loads at start.
 // --also label=dir measures another existing export in the same runs (e.g. an earlier build kept
 // to compare before and after); --reuse (VUP_BENCH_WEB_REUSE=1) keeps exports already made;
 // --runs n (VUP_BENCH_WEB_RUNS); --json path (VUP_BENCH_WEB_JSON) writes the figures as JSON.
@@ -184,9 +185,18 @@ const drift = {
   onlyInFloor: [...floorPackages].filter((name) => !ourStartPackages.has(name)).sort(),
 };
 
-// The libraries that only the funnel, the contact screen and the main modal need; the first
-// screen should not load them.
-const DEFERRED_LIBRARIES = ['@lottiefiles/dotlottie-react', '@gorhom/bottom-sheet', '@shopify/flash-list', 'libphonenumber-js'];
+// The libraries that only the screens after the first need (the funnel, the signed-in screens,
+// the contact screen and the main modal); the first screen should not load them.
+const DEFERRED_LIBRARIES = [
+  '@lottiefiles/dotlottie-react',
+  '@gorhom/bottom-sheet',
+  '@shopify/flash-list',
+  'libphonenumber-js',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/drawer',
+];
 const loadedAtStart = DEFERRED_LIBRARIES.filter((name) => ourStartPackages.has(name));
 
 const servers = await Promise.all(measured.map(({ dir }) => serveStatic(dir)));

@@ -2,18 +2,20 @@ import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type T
 import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthentificationProvider } from './auth/AuthentificationProvider';
 import { createQueryClient } from './backend/createQueryClient';
 import { followNetworkAndForeground } from './backend/followNetworkAndForeground';
 import { BottomSheetHost } from './components/BottomSheetHost';
+import { GestureHost } from './components/GestureHost';
 import { getCatalogue } from './i18n/i18n';
 import { documentTitleFor } from './navigation/documentTitleFor';
 import { linking } from './navigation/linking';
+import { prefetchSignedInScreens } from './navigation/lazyScreens';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setDocumentLanguage, setDocumentTitle, watchFocus } from './platform/accessibility';
+import { onAuthStateChanged } from './platform/auth';
 import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
 import { useAdvertisingStartup } from './startup/useAdvertisingStartup';
@@ -26,6 +28,11 @@ const catalogue = getCatalogue();
 void setUpNotifications(catalogue.t('notificationComponent.channelName'));
 const queryClient = createQueryClient();
 followNetworkAndForeground();
+// The web build fetches the signed-in screens' code as soon as the stored sign-in is found, while
+// it is checked with the server, not once the check is done (phones have it bundled).
+onAuthStateChanged((user) => {
+  if (user) prefetchSignedInScreens();
+});
 setDocumentLanguage(catalogue.language);
 watchFocus();
 // Every screen draws its own background picture, so the navigator's must not hide it.
@@ -45,7 +52,7 @@ export default function App() {
   return (
     <I18nextProvider i18n={catalogue}>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureHost style={styles.fill}>
           <BottomSheetHost>
             <SafeAreaProvider>
               <NavigationContainer
@@ -61,7 +68,7 @@ export default function App() {
               </NavigationContainer>
             </SafeAreaProvider>
           </BottomSheetHost>
-        </GestureHandlerRootView>
+        </GestureHost>
       </QueryClientProvider>
     </I18nextProvider>
   );

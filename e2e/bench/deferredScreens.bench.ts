@@ -10,9 +10,17 @@ import { expect, test } from '../harness/test';
 const outFile = process.env.VUP_BENCH_DEFERRED_SCREENS_FILE;
 
 // Runs in the page: the time of the last press or release (pointer up), and when an element with
-// a watched test id is first in the page, then drawn (the frame after its insertion).
+// a watched test id is first in the page, then drawn (the frame after its insertion). The home's
+// first avatar (the control of any slot) is watched from the page's start: a signed-in visit is
+// ready when it is drawn.
 const PRESS_PROBE = () => {
-  const probe = { releasedAt: 0, shown: {} as Record<string, number>, drawn: {} as Record<string, number>, watched: [] as string[] };
+  const probe = { releasedAt: 0, shown: {} as Record<string, number>, drawn: {} as Record<string, number>, watched: [] as string[], homeDrawn: 0 };
+  const homeObserver = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid^="hovering-avatar-"][data-testid$="-control"]')) return;
+    homeObserver.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.homeDrawn = performance.now()), 0));
+  });
+  homeObserver.observe(document, { childList: true, subtree: true });
   Object.assign(window, { __pressProbe: probe });
   window.addEventListener('pointerup', () => (probe.releasedAt = performance.now()), { capture: true });
   new MutationObserver(() => {
@@ -24,7 +32,7 @@ const PRESS_PROBE = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-type Probe = { releasedAt: number; shown: Record<string, number>; drawn: Record<string, number>; watched: string[] };
+type Probe = { releasedAt: number; shown: Record<string, number>; drawn: Record<string, number>; watched: string[]; homeDrawn: number };
 
 /** Waits until the chunk of the deferred screens has loaded (the prefetch after the first screen). */
 async function deferredChunkLoaded(page: Page) {
@@ -68,6 +76,8 @@ test('the deferred screens and the first card show at the press once their chunk
   await page.addInitScript(PRESS_PROBE);
   type Sample = { inserted: number; drawn: number };
   const samples: { startMs: Sample[]; cardMs: Sample[]; addContactsMs: Sample[] } = { startMs: [], cardMs: [], addContactsMs: [] };
+  // From the navigation to the home's first avatar drawn, on each signed-in page load below.
+  const homeMs: number[] = [];
 
   // Signed out: Start opens the funnel's phone step.
   for (let time = 0; time < TIMES; time++) {
@@ -95,6 +105,8 @@ test('the deferred screens and the first card show at the press once their chunk
   for (let time = 0; time < TIMES; time++) {
     await page.goto(baseURL as string);
     await expect(avatar).toBeVisible({ timeout: 15_000 });
+    await page.waitForFunction(() => (window as unknown as { __pressProbe: Probe }).__pressProbe.homeDrawn > 0);
+    homeMs.push(await page.evaluate(() => Math.round((window as unknown as { __pressProbe: Probe }).__pressProbe.homeDrawn)));
     await deferredChunkLoaded(page);
     samples.cardMs.push(await pressToShown(page, () => holdFor(page, avatar, 1600), 'send-result-title'));
     await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
@@ -115,11 +127,13 @@ test('the deferred screens and the first card show at the press once their chunk
     startMs: median(drawn(samples.startMs)),
     cardMs: median(drawn(samples.cardMs)),
     addContactsMs: median(drawn(samples.addContactsMs)),
+    signedInHomeMs: median(homeMs),
     insertedMs: { start: inserted(samples.startMs), card: inserted(samples.cardMs), addContacts: inserted(samples.addContactsMs) },
-    samples: { startMs: drawn(samples.startMs), cardMs: drawn(samples.cardMs), addContactsMs: drawn(samples.addContactsMs) },
+    samples: { startMs: drawn(samples.startMs), cardMs: drawn(samples.cardMs), addContactsMs: drawn(samples.addContactsMs), signedInHomeMs: homeMs },
   };
   console.log(
     `from the release to the screen drawn, chunk loaded, median of ${TIMES} first uses: Start ${figures.startMs} ms, the first success card ${figures.cardMs} ms, Add contacts ${figures.addContactsMs} ms; in the page after ${figures.insertedMs.start}, ${figures.insertedMs.card}, ${figures.insertedMs.addContacts} ms (each: ${JSON.stringify(figures.samples)})`,
   );
+  console.log(`a signed-in page load, from the navigation to the home's first avatar drawn: median ${figures.signedInHomeMs} ms of ${TIMES}`);
   if (outFile) writeFileSync(outFile, JSON.stringify(figures, null, 2));
 });

@@ -5,6 +5,8 @@ import { ChunkBoundary } from './ChunkBoundary';
 export type DeferredComponent<Props extends object> = ComponentType<Props> & {
   /** Loads the code ahead of its first use; never rejects (a failure is met again when shown). */
   preload(): Promise<void>;
+  /** Whether the code is there, so that the component draws at once. */
+  isLoaded(): boolean;
 };
 
 type DeferredOptions<Props extends object> = {
@@ -56,5 +58,6 @@ export function deferred<Props extends object>(
     () => undefined,
     () => undefined,
   );
+  Deferred.isLoaded = () => loaded !== undefined;
   return Deferred;
 }

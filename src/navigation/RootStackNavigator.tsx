@@ -6,8 +6,15 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { PrivacyScreen } from '../screens/rootStack/PrivacyScreen/PrivacyScreen';
 import { WelcomeScreen } from '../screens/rootStack/WelcomeScreen/WelcomeScreen';
 import { CoveredScreenLayout } from './CoveredScreenLayout';
-import { HomeTabNavigator } from './HomeTabNavigator';
-import { ContactAddingScreen, DeleteAccountScreen, LoggingScreen, MainModal, prefetchDeferredScreens } from './lazyScreens';
+import {
+  ContactAddingScreen,
+  DeleteAccountScreen,
+  HomeTabNavigator,
+  LoggingScreen,
+  MainModal,
+  prefetchDeferredScreens,
+  useSignedInScreensReady,
+} from './lazyScreens';
 import { rootArea } from './rootArea';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -23,7 +30,9 @@ export function RootStackNavigator() {
   }, [isInitialized]);
 
   const area = rootArea({ isInitialized, isUserLoggedIn, isOnboardingDone });
-  if (area === 'splash') return null;
+  // The web build's signed-in screens arrive in a chunk: the splash stays until it is there.
+  const signedInReady = useSignedInScreensReady(area === 'signedIn');
+  if (area === 'splash' || (area === 'signedIn' && !signedInReady)) return null;
 
   // Only one area's routes exist at a time, so switching areas drops whatever was open. The
   // navigator refuses an initial route it does not hold, hence one per area.

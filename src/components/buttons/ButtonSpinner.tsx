@@ -1,10 +1,6 @@
 import Animated, { css } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
 
-const SIZE = 24;
-const STROKE_WIDTH = 2;
-const RADIUS = (SIZE - STROKE_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+import { SPINNER_SIZE, SpinnerRing, spinnerNaming } from './SpinnerRing';
 
 type Props = { color?: string; testID?: string; accessibilityLabel?: string };
 
@@ -14,27 +10,9 @@ type Props = { color?: string; testID?: string; accessibilityLabel?: string };
  * decoration (the button keeps its label as its name); alone it is named by its caller.
  */
 export function ButtonSpinner({ color = 'white', testID = 'button-spinner', accessibilityLabel }: Props) {
-  const named = accessibilityLabel !== undefined;
   return (
-    <Animated.View
-      testID={testID}
-      style={styles.spinner}
-      accessible={named}
-      accessibilityRole={named ? 'progressbar' : undefined}
-      accessibilityLabel={accessibilityLabel}>
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={color}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          fill="none"
-          // Three quarters of the ring: the gap is what makes the turning visible.
-          strokeDasharray={`${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}`}
-        />
-      </Svg>
+    <Animated.View testID={testID} style={styles.spinner} {...spinnerNaming(accessibilityLabel)}>
+      <SpinnerRing color={color} />
     </Animated.View>
   );
 }
@@ -46,8 +24,8 @@ const turn = css.keyframes({
 
 const styles = css.create({
   spinner: {
-    width: SIZE,
-    height: SIZE,
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
     animationName: turn,
     animationDuration: '800ms',
     animationIterationCount: 'infinite',

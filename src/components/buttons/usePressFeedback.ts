@@ -1,16 +1,6 @@
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-const PRESSED_SCALE = 0.98;
-const SCALE_DURATION_MS = 100;
-
-/** Background of a filled button at rest and while a finger is down. */
-export type PressColors = { rest: string; pressed: string };
-
-type PressFeedbackOptions = {
-  disabled: boolean;
-  /** Absent for buttons without a background. */
-  colors?: PressColors;
-};
+import { PRESSED_SCALE, SCALE_DURATION_MS, type PressFeedbackOptions } from './PressFeedbackOptions';
 
 /**
  * The press feedback every button shares: it shrinks slightly while held and a filled
