@@ -7,7 +7,7 @@ export { ContactAddingScreen } from '../screens/rootStack/ContactAddingScreen/Co
 export { LoggingScreen } from '../screens/rootStack/loggingFunnel/LoggingScreen';
 export { DeleteAccountScreen } from '../screens/rootStack/DeleteAccountScreen/DeleteAccountScreen';
 export { HomeTabNavigator } from './HomeTabNavigator';
-export { GalleryScreen } from '../gallery/GalleryScreen';
+export { GalleryScreen } from '../screens/gallery/GalleryScreen';
 // The hosts the web build puts around them, which the first screen goes without.
 export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../styles/Colors';
-import { CommonStyles, type TextStyleName } from '../styles/CommonStyles';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles, type TextStyleName } from '../../styles/CommonStyles';
 import { GallerySection } from './GallerySection';
 
 const STYLE_NAMES = Object.keys(CommonStyles) as TextStyleName[];

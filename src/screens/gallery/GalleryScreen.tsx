@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../styles/Colors';
-import { useAppFonts } from '../styles/useAppFonts';
+import { Colors } from '../../styles/Colors';
+import { useAppFonts } from '../../styles/useAppFonts';
 import { GalleryLanguageSection } from './GalleryLanguageSection';
 
 /** Every piece of the UI kit, once in English and once in French, for a look in the browser. */

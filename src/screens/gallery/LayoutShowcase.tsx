@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FadingView } from '../components/FadingView';
-import { VupLoading } from '../components/VupLoading';
-import { Colors } from '../styles/Colors';
-import { CommonStyles } from '../styles/CommonStyles';
-import { useMargin } from '../styles/useMargin';
+import { FadingView } from '../../components/FadingView';
+import { VupLoading } from '../../components/VupLoading';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
+import { useMargin } from '../../styles/useMargin';
 import { GallerySection } from './GallerySection';
 
 const ROWS = ['Alice Martin', 'Bastien Roy', 'Chloé Petit', 'David Moreau', 'Emma Laurent', 'Farid Benali'];

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createCatalogue, type Language } from '../i18n/i18n';
-import { Colors } from '../styles/Colors';
-import { CommonStyles } from '../styles/CommonStyles';
+import { createCatalogue, type Language } from '../../i18n/i18n';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
 import { AvatarsShowcase } from './AvatarsShowcase';
 import { BackgroundsShowcase } from './BackgroundsShowcase';
 import { ButtonsShowcase } from './ButtonsShowcase';

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonType } from '../components/buttons/ButtonType';
-import { MainButton } from '../components/buttons/MainButton';
-import { SecondaryButton } from '../components/buttons/SecondaryButton';
-import { TertiaryButton } from '../components/buttons/TertiaryButton';
-import { CheckIcon } from '../components/icons/CheckIcon';
-import { Colors } from '../styles/Colors';
-import { CommonStyles } from '../styles/CommonStyles';
+import { ButtonType } from '../../components/buttons/ButtonType';
+import { MainButton } from '../../components/buttons/MainButton';
+import { SecondaryButton } from '../../components/buttons/SecondaryButton';
+import { TertiaryButton } from '../../components/buttons/TertiaryButton';
+import { CheckIcon } from '../../components/icons/CheckIcon';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
 import { GallerySection } from './GallerySection';
 
 const doNothing = () => undefined;

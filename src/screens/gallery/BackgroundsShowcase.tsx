@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SafeAreaViewWithBackground, type BackgroundType } from '../components/SafeAreaViewWithBackground';
-import { Colors } from '../styles/Colors';
-import { CommonStyles } from '../styles/CommonStyles';
+import { SafeAreaViewWithBackground, type BackgroundType } from '../../components/SafeAreaViewWithBackground';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
 import { GallerySection } from './GallerySection';
 
 const TYPES: BackgroundType[] = ['white', 'normal'];

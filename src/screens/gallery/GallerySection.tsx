@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../styles/Colors';
-import { CommonStyles } from '../styles/CommonStyles';
+import { Colors } from '../../styles/Colors';
+import { CommonStyles } from '../../styles/CommonStyles';
 
 type GallerySectionProps = { title: string; children: ReactNode };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../components/Avatar';
+import { Avatar } from '../../components/Avatar';
 import { GallerySection } from './GallerySection';
 
 /** Both avatar sizes, with the labels callers pass. */

@@ -2,18 +2,18 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { ArrowBackIcon } from '../components/icons/ArrowBackIcon';
-import { BadgeIcon } from '../components/icons/BadgeIcon';
-import { CheckIcon } from '../components/icons/CheckIcon';
-import { CloseCircleIcon } from '../components/icons/CloseCircleIcon';
-import { CountrySearchIcon } from '../components/icons/CountrySearchIcon';
-import { DropdownArrowIcon } from '../components/icons/DropdownArrowIcon';
-import { InfoIcon } from '../components/icons/InfoIcon';
-import { LogoIcon } from '../components/icons/LogoIcon';
-import { MenuIcon } from '../components/icons/MenuIcon';
-import { SearchIcon } from '../components/icons/SearchIcon';
-import { WelcomeIllustration } from '../components/icons/WelcomeIllustration';
-import { Colors } from '../styles/Colors';
+import { ArrowBackIcon } from '../../components/icons/ArrowBackIcon';
+import { BadgeIcon } from '../../components/icons/BadgeIcon';
+import { CheckIcon } from '../../components/icons/CheckIcon';
+import { CloseCircleIcon } from '../../components/icons/CloseCircleIcon';
+import { CountrySearchIcon } from '../../components/icons/CountrySearchIcon';
+import { DropdownArrowIcon } from '../../components/icons/DropdownArrowIcon';
+import { InfoIcon } from '../../components/icons/InfoIcon';
+import { LogoIcon } from '../../components/icons/LogoIcon';
+import { MenuIcon } from '../../components/icons/MenuIcon';
+import { SearchIcon } from '../../components/icons/SearchIcon';
+import { WelcomeIllustration } from '../../components/icons/WelcomeIllustration';
+import { Colors } from '../../styles/Colors';
 import { GallerySection } from './GallerySection';
 
 type IconSample = {
