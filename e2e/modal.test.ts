@@ -31,6 +31,14 @@ test.beforeEach(async ({ context, baseURL }) => settleNotificationQuestion(conte
 
 test('a hold on a contact shows the success card, which closes by itself', async ({ page }) => {
   await userWithOneContact(page);
+  // The card closes by itself once its animation has played and the answer is in. The answer is
+  // held back until the card has been judged, so that a slow machine never judges it fading out.
+  let letAnswerThrough = () => {};
+  const judged = new Promise<void>((resolve) => (letAnswerThrough = resolve));
+  await page.route('**/sendVUP', async (route) => {
+    await judged;
+    await route.continue();
+  });
   await holdFirstAvatar(page);
   await expect(page.getByRole('heading', { name: 'You just sent a VUP 🎉', exact: true })).toBeVisible();
   await expect(page.getByTestId('hovering-avatar-standalone')).toContainText('Robin');
@@ -39,6 +47,7 @@ test('a hold on a contact shows the success card, which closes by itself', async
   // The card opens at the release, while the overlay still fades in: contrast is judged once opaque.
   await expect(page.getByTestId('main-modal')).toHaveCSS('opacity', '1');
   await expectNoSeriousA11yViolations(page, 'modal, success view');
+  letAnswerThrough();
   await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 6_000 });
 });
 
