@@ -1,12 +1,14 @@
-// Reads of the local stack made from the test process, for the backend tests and the probe: a
-// callable request built from a signed-in user's ID token, and a dump of every Firestore document.
+// Helpers for code that runs against the local emulators (functions/tests, functions/scripts/probe.ts):
+// the request object an onCall handler receives, built from a user's ID token, and a snapshot of
+// every Firestore document, to check that a call left the database as it was.
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../src/store/db';
 import type { StackUser } from './stackClient';
 
 /**
- * A callable request for `user`, to run a handler in the test process (`.run`): `auth.token` is
- * the user's decoded ID token (with its `auth_time`), `auth.rawToken` the token itself.
+ * What Cloud Functions passes to an onCall handler for `user`, so that a test can call the
+ * handler's `.run` directly: `auth.token` holds the ID token's decoded claims (`auth_time`
+ * included), `auth.rawToken` the encoded token.
  */
 export function signedRequestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
   const [, payload = ''] = user.idToken.split('.');
@@ -14,8 +16,8 @@ export function signedRequestOf(user: StackUser, data: unknown = null): Callable
   return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
 }
 
-/** A document's data as JSON text, bytes in base64: Jest compares two dumps holding full address
- * books of digests (half a megabyte of bytes a user) in seconds as objects, at once as text. */
+/** A document's data as JSON, byte fields in base64. Jest takes seconds to diff two snapshots
+ * holding full contact digests (about 500 KB a user) as objects, and no time as strings. */
 function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   return JSON.stringify(data, function (this: Record<string, unknown>, key, value: unknown) {
     const raw = this[key];
@@ -23,7 +25,7 @@ function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   });
 }
 
-/** Every Firestore document's data as text, by path: two dumps that are equal show that a refused call wrote nothing. */
+/** Every Firestore document's data as JSON, keyed by path. Equal snapshots before and after a call mean the call changed nothing. */
 export async function storeContents(): Promise<Record<string, string>> {
   const contents: Record<string, string> = {};
   const visit = async (collections: FirebaseFirestore.CollectionReference[]): Promise<void> => {
