@@ -10,6 +10,12 @@ import { PolicySection } from './PolicySection';
 const COLLECTED = ['phoneNumber', 'addressBook', 'vups', 'pushTokens', 'adIdentifiers', 'crashReports'] as const;
 const KEPT = ['keptAccount', 'keptAddressBook', 'keptVups', 'keptPushTokens', 'keptCrashReports', 'keptLogs', 'keptDeleted'] as const;
 
+/** One line of the catalogue's policy texts for each key, as a bulleted list. */
+function Bullets({ keys }: { keys: readonly string[] }) {
+  const { t } = useTranslation();
+  return keys.map((key) => <Text key={key} style={CommonStyles.text}>{`• ${t(`privacyScreen.${key}`)}`}</Text>);
+}
+
 /** The policy itself, in the page's language. */
 export function PolicyText() {
   const { t, i18n } = useTranslation();
@@ -18,17 +24,13 @@ export function PolicyText() {
       <Text style={[CommonStyles.text, styles.dim]}>{t('privacyScreen.updated')}</Text>
       <Text style={CommonStyles.text}>{t('privacyScreen.intro')}</Text>
       <PolicySection title={t('privacyScreen.collectedTitle')}>
-        {COLLECTED.map((key) => (
-          <Text key={key} style={CommonStyles.text}>{`• ${t(`privacyScreen.${key}`)}`}</Text>
-        ))}
+        <Bullets keys={COLLECTED} />
       </PolicySection>
       <PolicySection title={t('privacyScreen.whereTitle')}>
         <Text style={CommonStyles.text}>{t('privacyScreen.where')}</Text>
       </PolicySection>
       <PolicySection title={t('privacyScreen.keptTitle')}>
-        {KEPT.map((key) => (
-          <Text key={key} style={CommonStyles.text}>{`• ${t(`privacyScreen.${key}`)}`}</Text>
-        ))}
+        <Bullets keys={KEPT} />
       </PolicySection>
       <PolicySection title={t('privacyScreen.deleteTitle')}>
         <Text style={CommonStyles.text}>{t('privacyScreen.delete')}</Text>
