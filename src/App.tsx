@@ -12,10 +12,9 @@ import { GestureHost } from './components/GestureHost';
 import { getCatalogue } from './i18n/i18n';
 import { documentTitleFor } from './navigation/documentTitleFor';
 import { linking } from './navigation/linking';
-import { prefetchSignedInScreens } from './navigation/lazyScreens';
+import { prefetchSignedInScreensOnSignIn } from './navigation/lazyScreens';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setDocumentLanguage, setDocumentTitle, watchFocus } from './platform/accessibility';
-import { onAuthStateChanged } from './platform/auth';
 import { setUpNotifications } from './platform/notifications';
 import { keepSplashScreen } from './platform/splashScreen';
 import { useAdvertisingStartup } from './startup/useAdvertisingStartup';
@@ -28,11 +27,8 @@ const catalogue = getCatalogue();
 void setUpNotifications(catalogue.t('notificationComponent.channelName'));
 const queryClient = createQueryClient();
 followNetworkAndForeground();
-// The web build fetches the signed-in screens' code as soon as the stored sign-in is found, while
-// it is checked with the server, not once the check is done (phones have it bundled).
-onAuthStateChanged((user) => {
-  if (user) prefetchSignedInScreens();
-});
+// The web build starts fetching the signed-in screens as soon as a stored sign-in is found.
+prefetchSignedInScreensOnSignIn();
 setDocumentLanguage(catalogue.language);
 watchFocus();
 // Every screen draws its own background picture, so the navigator's must not hide it.

@@ -12,7 +12,7 @@ export { HomeTabNavigator } from './HomeTabNavigator';
 export function prefetchDeferredScreens(): void {}
 
 /** Nothing to fetch where everything is bundled. */
-export function prefetchSignedInScreens(): void {}
+export function prefetchSignedInScreensOnSignIn(): void {}
 
 /** Always: everything is bundled. */
 export function useSignedInScreensReady(_wanted: boolean): boolean {

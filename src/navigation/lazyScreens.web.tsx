@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChunkFailureCard } from '../components/ChunkFailureCard';
 import { deferred } from '../components/deferred';
 import { preloadLottiePlayer } from '../components/LottieView';
+import { onAuthStateChanged } from '../platform/auth';
 
 // One import for them all: see deferredScreens.ts.
 const loadDeferredScreens = () => import('./deferredScreens');
@@ -75,11 +76,14 @@ export function prefetchDeferredScreens(): void {
 }
 
 /**
- * Fetches the signed-in screens as soon as a stored sign-in is found, while it is checked with
- * the server, so that the home screen follows the check instead of waiting for its code after it.
+ * Fetches the signed-in screens as soon as the service reports a user (a stored sign-in, while
+ * it is checked with the server), so that the home follows the check instead of waiting for its
+ * code after it. Called once, as the app starts.
  */
-export function prefetchSignedInScreens(): void {
-  void HomeTabNavigator.preload();
+export function prefetchSignedInScreensOnSignIn(): void {
+  onAuthStateChanged((user) => {
+    if (user) void HomeTabNavigator.preload();
+  });
 }
 
 /**
