@@ -7,7 +7,7 @@ import { callableUrl, signInWithPhone, type CallOutcome, type StackUser } from '
 import { storeContents } from '../stackClient/storeInspection';
 import { policy } from '../src/policy';
 import { requireStack, run } from './benchSupport';
-import { probeBounds } from './probeBounds';
+import { probeBounds, type Report } from './probeBounds';
 import { badTokens, payloadCases, type Expectation } from './probeCases';
 import { endInAuthAlone, extensionMatches, operatorScriptCalls, purgeRace, readsWindow } from './probeAccounts';
 import { endedSessionCalls, fullAllowanceRewards, quotaWindowCalls } from './probeChecks';
@@ -122,7 +122,7 @@ run(async () => {
 
   // Ended in Firebase Auth alone: the send refuses; the reads' window, and the script closing it.
   const inAuth = tally();
-  const accountsReport: { lines: string[]; faults: string[] } = { lines: ['revocations in Auth alone'], faults: [] };
+  const accountsReport: Report = { lines: ['revocations in Auth alone'], faults: [] };
   const endedInAuth = await Promise.all(['+33699992006', '+33699992007', '+33699992008'].map((number) => signInWithPhone(number, stack)));
   await Promise.all(endedInAuth.map((user) => user.call('getVUPStatus')));
   const [revokedInAuth, disabledInAuth, friendInAuth] = endedInAuth as [StackUser, StackUser, StackUser];

@@ -1,4 +1,4 @@
-// Helpers for code that runs against the local emulators (functions/tests, functions/scripts/probe.ts):
+// Helpers for code that runs against the local emulators (functions/tests, functions/scripts/probe*.ts):
 // the request object an onCall handler receives, built from a user's ID token, and a snapshot of
 // every Firestore document, to check that a call left the database as it was.
 import type { CallableRequest } from 'firebase-functions/v2/https';

@@ -5,7 +5,7 @@ import { refs, type SignalDoc } from '../store/collections';
 import { db } from '../store/db';
 
 /** Signals read per page, and so at most the writes of one transaction (Firestore allows 500). */
-export const BACKFILL_PAGE = 300;
+const BACKFILL_PAGE = 300;
 
 export type BackfillCount = {
   /** Signals read. */

@@ -1,5 +1,5 @@
-// What the backend tests share beyond the stack client: users made in numbers, address-book
-// uploads, handler requests to run in this process, and the store's whole contents.
+// What the backend tests share beyond the stack client and its store inspection: users made in
+// numbers, address-book uploads and handler requests to run in this process.
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../../src/store/db';
 import { localStack, signInWithPhone, type StackUser } from '../../stackClient/stackClient';
