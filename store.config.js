@@ -1,6 +1,6 @@
 // What `eas metadata:push` writes into App Store Connect (eas.json's submit profile names this
-// file): the addresses of the privacy policy and of the account deletion page, in each language
-// of the store page, on the host that serves the web build (VUP_INVITATION_HOST).
+// file): the address of the privacy policy, in each language of the store page, on the host that
+// serves the web build (VUP_INVITATION_HOST).
 const { hostedPages } = require('./functions/src/shared/constants.json');
 
 const host = process.env.VUP_INVITATION_HOST;

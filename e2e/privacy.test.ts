@@ -2,6 +2,7 @@ import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { adminWriter, signInOnBackend } from './harness/backendClient';
 import { tabTo } from './harness/keyboard';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
+import { pushStreamOpened } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
@@ -64,7 +65,7 @@ for (const texts of languages) {
       await firstBox.click();
       // The sign-in reaches the page 3 s after the code is confirmed; the device then follows its
       // pushes, which a deletion in the middle of connecting would leave refused on the console.
-      const following = page.waitForResponse((response) => response.url().includes('/__push/stream') && response.ok(), { timeout: 20_000 });
+      const following = pushStreamOpened(page);
       await page.keyboard.type(await latestSmsCode(person.phoneNumber));
       await following;
       await tabTo(page, page.getByRole('button', { name: texts.deleteButton }));

@@ -46,8 +46,8 @@ function linkingPaths(screens: Record<string, unknown>, prefix = ''): string[] {
   });
 }
 
-// Pages the web build serves outside the navigation's paths: the UI kit gallery, and the privacy
-// and account deletion pages the stores link to.
+// Pages the web build must serve whatever the navigation holds: the UI kit gallery (outside the
+// navigation), and the privacy and account deletion pages, whose addresses the stores link to.
 const OTHER_PAGES = ['/gallery', '/privacy', '/delete-account'];
 
 describe('the rewrites to the page', () => {

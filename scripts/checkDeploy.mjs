@@ -65,7 +65,7 @@ function checkHostedFiles(hosting) {
   const { listFiles } = createRequire(join(root, 'functions', 'package.json'))('firebase-tools/lib/listFiles');
   const work = mkdtempSync(join(tmpdir(), 'vup-hosting-'));
   try {
-    writeHostedFiles(work, { VUP_APPLE_TEAM_ID: 'TEAM012345', VUP_ANDROID_CERT_FINGERPRINTS: 'AA:BB' });
+    writeHostedFiles(work, { VUP_ANDROID_CERT_FINGERPRINTS: 'AA:BB' });
     mkdirSync(join(work, '.git'));
     for (const stray of ['.DS_Store', '.git/config']) writeFileSync(join(work, stray), '');
     const uploaded = listFiles(work, hosting?.ignore ?? []);

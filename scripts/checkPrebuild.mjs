@@ -26,7 +26,7 @@ const NEEDED_PERMISSIONS = new Set([
   'com.google.android.gms.permission.AD_ID',
 ]);
 
-/** The host the check's build links to: app.config.ts's default, as no VUP_INVITATION_HOST is set. */
+/** The host the check's build links to, set for its prebuild whatever the shell exports. */
 const INVITATION_HOST = 'vup.app';
 const { invitationPath: INVITATION_PATH } = JSON.parse(readFileSync(join(root, 'functions', 'src', 'shared', 'constants.json'), 'utf8'));
 
@@ -164,6 +164,7 @@ try {
       EXPO_NO_TELEMETRY: '1',
       VUP_GOOGLE_SERVICES_JSON: './demo-config/google-services.json',
       VUP_GOOGLE_SERVICE_INFO_PLIST: './demo-config/GoogleService-Info.plist',
+      VUP_INVITATION_HOST: INVITATION_HOST,
     },
   });
   if (status !== 0) throw new Error(`expo prebuild failed (exit ${status})`);

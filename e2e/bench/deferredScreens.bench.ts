@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { adminWriter, signInOnBackend } from '../harness/backendClient';
+import { holdWithMouse } from '../harness/holdWithMouse';
 import { uniquePhoneNumber } from '../harness/localStack';
 import { settleNotificationQuestion, signIn } from '../harness/signIn';
 import { expect, test } from '../harness/test';
@@ -14,14 +15,14 @@ const outFile = process.env.VUP_BENCH_DEFERRED_SCREENS_FILE;
 // first avatar (the control of any slot) is watched from the page's start: a signed-in visit is
 // ready when it is drawn.
 const PRESS_PROBE = () => {
-  const probe = { releasedAt: 0, shown: {} as Record<string, number>, drawn: {} as Record<string, number>, watched: [] as string[], homeDrawn: 0 };
+  const probe: Probe = { releasedAt: 0, shown: {}, drawn: {}, watched: [], homeDrawn: 0 };
   const homeObserver = new MutationObserver(() => {
     if (!document.querySelector('[data-testid^="hovering-avatar-"][data-testid$="-control"]')) return;
     homeObserver.disconnect();
     requestAnimationFrame(() => setTimeout(() => (probe.homeDrawn = performance.now()), 0));
   });
   homeObserver.observe(document, { childList: true, subtree: true });
-  Object.assign(window, { __pressProbe: probe });
+  window.__pressProbe = probe;
   window.addEventListener('pointerup', () => (probe.releasedAt = performance.now()), { capture: true });
   new MutationObserver(() => {
     for (const id of probe.watched) {
@@ -34,6 +35,12 @@ const PRESS_PROBE = () => {
 
 type Probe = { releasedAt: number; shown: Record<string, number>; drawn: Record<string, number>; watched: string[]; homeDrawn: number };
 
+declare global {
+  interface Window {
+    __pressProbe: Probe;
+  }
+}
+
 /** Waits until the chunk of the deferred screens has loaded (the prefetch after the first screen). */
 async function deferredChunkLoaded(page: Page) {
   await page.waitForFunction(() =>
@@ -45,24 +52,15 @@ async function deferredChunkLoaded(page: Page) {
 
 /** Ms from the release of a press to `testId` being in the page, and to it being drawn. */
 async function pressToShown(page: Page, press: () => Promise<unknown>, testId: string): Promise<{ inserted: number; drawn: number }> {
-  await page.evaluate((id) => (window as unknown as { __pressProbe: Probe }).__pressProbe.watched.push(id), testId);
+  await page.evaluate((id) => window.__pressProbe.watched.push(id), testId);
   await press();
   await expect(page.getByTestId(testId).first()).toBeVisible();
-  await page.waitForFunction((id) => (window as unknown as { __pressProbe: Probe }).__pressProbe.drawn[id] !== undefined, testId);
+  await page.waitForFunction((id) => window.__pressProbe.drawn[id] !== undefined, testId);
   return page.evaluate((id) => {
-    const probe = (window as unknown as { __pressProbe: Probe }).__pressProbe;
+    const probe = window.__pressProbe;
     const since = (at: number | undefined) => Math.round(((at ?? NaN) - probe.releasedAt) * 10) / 10;
     return { inserted: since(probe.shown[id]), drawn: since(probe.drawn[id]) };
   }, testId);
-}
-
-async function holdFor(page: Page, target: Locator, ms: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the avatar is not on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 /** First uses measured, each on a page of its own: the median is the figure. */
@@ -105,10 +103,10 @@ test('the deferred screens and the first card show at the press once their chunk
   for (let time = 0; time < TIMES; time++) {
     await page.goto(baseURL as string);
     await expect(avatar).toBeVisible({ timeout: 15_000 });
-    await page.waitForFunction(() => (window as unknown as { __pressProbe: Probe }).__pressProbe.homeDrawn > 0);
-    homeMs.push(await page.evaluate(() => Math.round((window as unknown as { __pressProbe: Probe }).__pressProbe.homeDrawn)));
+    await page.waitForFunction(() => window.__pressProbe.homeDrawn > 0);
+    homeMs.push(await page.evaluate(() => Math.round(window.__pressProbe.homeDrawn)));
     await deferredChunkLoaded(page);
-    samples.cardMs.push(await pressToShown(page, () => holdFor(page, avatar, 1600), 'send-result-title'));
+    samples.cardMs.push(await pressToShown(page, () => holdWithMouse(page, avatar, 1600), 'send-result-title'));
     await expect(page.getByTestId('main-modal')).toBeHidden({ timeout: 8_000 });
   }
   // After the cards: the contact screen uploads the browser's own address book in place of the one given.

@@ -75,8 +75,8 @@ export async function misplacedTexts(page: Page): Promise<string[]> {
     };
 
     const texts = [...document.querySelectorAll('[dir="auto"]:not([dir="auto"] [dir="auto"])')].filter(
-      (element) => shown(element) && (element.textContent ?? '').trim() !== '' || element instanceof HTMLInputElement,
-    ).filter(shown);
+      (element) => shown(element) && (element instanceof HTMLInputElement || (element.textContent ?? '').trim() !== ''),
+    );
 
     for (const text of texts) {
       const box = text.getBoundingClientRect();
