@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { act, createElement, type ComponentType } from 'react';
 
 import { hiddenFromAccessibility } from './hiding';
@@ -8,8 +5,6 @@ import { hiddenFromAccessibility } from './hiding';
 // The web build's view, as react-native-web draws it into the page.
 const { View } = jest.requireActual<{ View: ComponentType<object> }>('react-native-web');
 const { createRoot } = jest.requireActual<{ createRoot(host: Element): { render(element: unknown): void } }>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function draw(hidden: boolean): HTMLElement {
   const host = document.createElement('div');

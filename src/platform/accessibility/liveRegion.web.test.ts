@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { announce } from './liveRegion';
 
 const regions = () => document.querySelectorAll('[aria-live="polite"][role="status"]');

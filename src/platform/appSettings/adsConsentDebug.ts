@@ -1,11 +1,10 @@
+import { asRecord } from './asRecord';
+
 /**
  * A development build's consent testing: `geography` "eea" makes the consent SDK treat its test
  * devices (emulators, simulators and the hashed ids in `testDeviceIds`) as in the EEA.
  */
 export type AdsConsentDebug = { geography?: 'eea'; testDeviceIds: string[] };
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** Reads what app.config.ts wrote into `extra`; a production build has none. */
 export function readAdsConsentDebug(extra: unknown): AdsConsentDebug {

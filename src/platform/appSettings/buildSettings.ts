@@ -1,4 +1,5 @@
 import { LOCAL_STACK } from '@vup/shared/constants';
+import { asRecord } from './asRecord';
 import { emulatorHostFor } from './emulatorHostFor';
 
 /** Where the app's backend lives: the local emulators, or a real Firebase project. */
@@ -31,9 +32,6 @@ export type BuildSettings = {
   env: string;
   backend: BackendConnection;
 };
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 const asText = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;

@@ -5,8 +5,11 @@ export type { CodeChunksAdapter } from './types';
 /** Expo's loader rejects with this error, naming the chunk's address in `request`. */
 type AsyncRequireError = Error & { request?: unknown };
 
+export const isChunkLoadFailure: CodeChunksAdapter['isChunkLoadFailure'] = (error) =>
+  error instanceof Error && error.name === 'AsyncRequireError';
+
 const chunkAddressOf = (error: unknown): string | undefined => {
-  if (!(error instanceof Error) || error.name !== 'AsyncRequireError') return undefined;
+  if (!isChunkLoadFailure(error)) return undefined;
   const { request } = error as AsyncRequireError;
   return typeof request === 'string' ? request : undefined;
 };
@@ -14,9 +17,6 @@ const chunkAddressOf = (error: unknown): string | undefined => {
 // One reload per missing chunk and tab: if the fresh page still names it, the card stays instead
 // of the page reloading for ever.
 const RELOADED_FOR = 'vup.reloadedForMissingChunk';
-
-export const isChunkLoadFailure: CodeChunksAdapter['isChunkLoadFailure'] = (error) =>
-  error instanceof Error && error.name === 'AsyncRequireError';
 
 export const reloadIfChunkGone: CodeChunksAdapter['reloadIfChunkGone'] = async (error) => {
   const address = chunkAddressOf(error);
