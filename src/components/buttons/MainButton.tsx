@@ -6,6 +6,7 @@ import { usePalette } from '../../styles/usePalette';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ButtonSpinner } from './ButtonSpinner';
 import { ButtonType, type ButtonKind } from './ButtonType';
+import { usePressColors } from './usePressColors';
 import { usePressFeedback } from './usePressFeedback';
 
 export type MainButtonProps = {
@@ -32,10 +33,8 @@ export function MainButton({
 }: MainButtonProps) {
   const filled = type === ButtonType.normal;
   const palette = usePalette();
-  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
-    disabled: disable,
-    colors: filled ? { rest: palette.purple, pressed: palette.darkPurple } : undefined,
-  });
+  const purple = usePressColors('purple');
+  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({ disabled: disable, colors: filled ? purple : undefined });
 
   return (
     <AnimatedPressable

@@ -3,9 +3,9 @@ import { StyleSheet, Text, type GestureResponderEvent, type StyleProp, type View
 
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
-import { usePalette } from '../../styles/usePalette';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ButtonSpinner } from './ButtonSpinner';
+import { usePressColors } from './usePressColors';
 import { usePressFeedback } from './usePressFeedback';
 
 export type SecondaryButtonProps = {
@@ -33,14 +33,8 @@ export function SecondaryButton({
   children,
   accessibilityLabel,
 }: SecondaryButtonProps) {
-  const palette = usePalette();
-  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({
-    disabled: disable,
-    colors:
-      type === 'normal'
-        ? { rest: palette.purple, pressed: palette.darkPurple }
-        : { rest: palette.orange, pressed: palette.darkOrange },
-  });
+  const colors = usePressColors(type === 'normal' ? 'purple' : 'orange');
+  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback({ disabled: disable, colors });
 
   let content: ReactNode = <Text style={[CommonStyles.text, styles.label]}>{label}</Text>;
   if (isLoading) content = <ButtonSpinner />;
