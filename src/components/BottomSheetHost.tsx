@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 /**
  * Where the bottom sheets open: around the whole app on phones. The web build loads the sheet
- * library with the funnel, the only place that has a sheet, and hosts them there
- * (BottomSheetHost.web.tsx, src/navigation/lazyScreens.web.tsx).
+ * library with the screens that have the country sheet (the funnel and the deletion page), and
+ * hosts it around them (BottomSheetHost.web.tsx, src/navigation/lazyScreens.web.tsx).
  */
 export const BottomSheetHost = BottomSheetModalProvider;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 /**
- * Nothing on the web: the funnel, the only screen with a sheet, brings its own host when its
- * chunk loads (src/navigation/lazyScreens.web.tsx), so the first screen does without the library.
+ * Nothing on the web: the screens with the country sheet (the funnel and the deletion page) bring
+ * their own host when their chunk loads (src/navigation/lazyScreens.web.tsx), so the first screen
+ * does without the library.
  */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
   return children;

@@ -61,6 +61,9 @@ export const LoggingScreen = deferredScreen((screens) => screens.LoggingScreen, 
 export const DeleteAccountScreen = deferredScreen((screens) => screens.DeleteAccountScreen, { sheets: true });
 export const GalleryScreen = deferredScreen((screens) => screens.GalleryScreen);
 
+// Every screen of the chunk, so that each finds its code there once the chunk is in.
+const DEFERRED_SCREENS = [HomeTabNavigator, MainModal, ContactAddingScreen, LoggingScreen, DeleteAccountScreen, GalleryScreen];
+
 /**
  * Fetches the deferred screens, then the animation player that the main modal and the contact
  * screen draw, once the browser is idle after the first screen, so that a press on Start, a
@@ -70,7 +73,7 @@ export const GalleryScreen = deferredScreen((screens) => screens.GalleryScreen);
 export function prefetchDeferredScreens(): void {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   whenIdle(async () => {
-    await Promise.all([HomeTabNavigator.preload(), MainModal.preload(), ContactAddingScreen.preload(), LoggingScreen.preload()]);
+    await Promise.all(DEFERRED_SCREENS.map((screen) => screen.preload()));
     whenIdle(() => void preloadLottiePlayer());
   });
 }

@@ -53,7 +53,8 @@ export function ContactAddingScreen() {
   const disclosure = useContactsDisclosure();
   const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported, disclosure.state === 'accepted');
 
-  // Names are normalised once per import; a keystroke only scans the prepared texts.
+  // Names are normalised and indexed once per import; a keystroke looks only at the entries
+  // holding the search's rarest pair of characters.
   const searchable = useMemo(
     () => ({ users: toSearchIndex(result?.users ?? []), invitees: toSearchIndex(result?.invitees ?? []) }),
     [result],

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuthentification } from '../../../auth/useAuthentification';
 import { MainButton } from '../../../components/buttons/MainButton';
 import { FieldError } from '../../../components/FieldError';
+import { headingProps } from '../../../platform/accessibility';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { PhoneSignIn } from './PhoneSignIn';
@@ -37,7 +38,7 @@ export function AccountDeletion() {
   if (outcome === 'deleted') {
     return (
       <View testID="account-deleted" style={styles.block}>
-        <Text accessibilityRole="header" aria-level={2} style={[CommonStyles.textMedium, styles.heading]}>
+        <Text {...headingProps(2)} style={[CommonStyles.textMedium, styles.heading]}>
           {t('deleteAccountScreen.deletedTitle')}
         </Text>
         <Text style={CommonStyles.text}>{t('deleteAccountScreen.deleted')}</Text>

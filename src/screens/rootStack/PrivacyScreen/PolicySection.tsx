@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../platform/accessibility';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';
 
@@ -8,7 +9,7 @@ import { CommonStyles } from '../../../styles/CommonStyles';
 export function PolicySection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" aria-level={2} style={[CommonStyles.textMedium, styles.title]}>
+      <Text {...headingProps(2)} style={[CommonStyles.textMedium, styles.title]}>
         {title}
       </Text>
       {children}
