@@ -20,7 +20,7 @@ import { getPhoneLocalization } from '../src/users/getPhoneLocalization';
 import { purgeAccount } from '../src/users/purgeAccount';
 import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
 import { revokeSessions } from '../src/users/sessions';
-import { signedRequestOf, storeContents } from '../stackClient/storeInspection';
+import { documentsNaming, signedRequestOf } from '../stackClient/storeInspection';
 import { signInWithPhone, type CallOutcome, type LocalStack, type StackUser } from '../stackClient/stackClient';
 import type { Report } from './probeBounds';
 import { outcomeOf, type CheckedCall } from './probeChecks';
@@ -80,11 +80,6 @@ export async function extensionMatches(stack: LocalStack, { lines, faults }: Rep
   );
 }
 
-/** What the store still holds that names this uid, but its tombstone. */
-async function leftOf(uid: string): Promise<string[]> {
-  const contents = await storeContents();
-  return Object.keys(contents).filter((path) => path !== `deletedAccounts/${uid}` && `${path} ${contents[path]}`.includes(uid));
-}
 
 type Timed = { name: string; ok: boolean; at: number };
 
@@ -134,7 +129,7 @@ export async function purgeRace(stack: LocalStack, { lines, faults }: Report, ro
         latest = Math.max(latest, at - deletedAt);
       }
     }
-    const left = await leftOf(user.uid);
+    const left = await documentsNaming(user.uid);
     leftovers += left.length;
     if (left.length > 0) faults.push(`round ${round + 1}: the purge left ${left.join(', ')}`);
   }

@@ -41,3 +41,11 @@ export async function storeContents(): Promise<Record<string, string>> {
   await visit(await db().listCollections());
   return contents;
 }
+
+/** The paths of the documents that name this uid (in their path or their data), its tombstone aside, sorted: what a purge left. */
+export async function documentsNaming(uid: string): Promise<string[]> {
+  const contents = await storeContents();
+  return Object.keys(contents)
+    .filter((path) => path !== `deletedAccounts/${uid}` && `${path} ${contents[path]}`.includes(uid))
+    .sort();
+}

@@ -16,17 +16,10 @@ import { takeReward } from '../src/rewards/admobRewardCallback';
 import type { SignalDoc } from '../src/store/collections';
 import { purgeAccount } from '../src/users/purgeAccount';
 import { savePhoneLocalization } from '../src/users/savePhoneLocalization';
-import { clearEmulators, db, newUsers, signedRequestOf, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
+import { clearEmulators, db, documentsNaming, newUsers, signedRequestOf, signInWithPhone, storeContents, uploadBook, type TestUser } from './support/stack';
 
 type Run = (request: CallableRequest<unknown>) => Promise<unknown>;
 
-/** What the store holds that names this uid, but the tombstone. */
-async function leftOf(uid: string): Promise<string[]> {
-  const contents = await storeContents();
-  return Object.keys(contents)
-    .filter((path) => path !== `deletedAccounts/${uid}` && `${path} ${contents[path]}`.includes(uid))
-    .sort();
-}
 
 /** A signal from `sender` that reached `receiver`, so that `receiver` may accept or ghost them. */
 const receivedFrom = async (receiver: TestUser, sender: TestUser) => {
@@ -111,13 +104,13 @@ describe('a call racing its account purge', () => {
     const [user] = await newUsers(1);
     const data = await prepare(user);
     await raceWithPurge(moment, user, run, data);
-    expect(await leftOf(user.uid)).toEqual([]);
+    expect(await documentsNaming(user.uid)).toEqual([]);
   });
 
   it.each(moments)('creates no profile for a newcomer whose first call races the purge, starting %s', async (moment) => {
     const newcomer = await signInWithPhone(`+3369900000${moments.indexOf(moment)}`);
     await raceWithPurge(moment, newcomer, (request) => getVUPStatus.run(request), null);
-    expect(await leftOf(newcomer.uid)).toEqual([]);
+    expect(await documentsNaming(newcomer.uid)).toEqual([]);
   });
 });
 

@@ -22,11 +22,14 @@ export const isListed = (signal: Pick<SignalDoc, 'delivered' | 'senderUid'>, gho
 async function relist(query: Query<SignalDoc>, ghosted: Set<string>): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     const { docs } = await query.get();
-    const stale = docs.filter((doc) => doc.data().listed !== isListed(doc.data(), ghosted));
+    const stale = docs.flatMap((doc) => {
+      const listed = isListed(doc.data(), ghosted);
+      return doc.data().listed === listed ? [] : [{ ref: doc.ref, listed }];
+    });
     try {
       for (const part of chunks(stale, BATCH_WRITES)) {
         const batch = db().batch();
-        for (const doc of part) batch.update(doc.ref, { listed: isListed(doc.data(), ghosted) });
+        for (const { ref, listed } of part) batch.update(ref, { listed });
         await batch.commit();
       }
       return;

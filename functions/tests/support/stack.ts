@@ -6,7 +6,7 @@ import { localStack, signInWithPhone, type StackUser } from '../../stackClient/s
 import { signedRequestOf } from '../../stackClient/storeInspection';
 
 export { clearEmulators, post, postBody, signInWithPhone, type StackUser as TestUser } from '../../stackClient/stackClient';
-export { signedRequestOf, storeContents } from '../../stackClient/storeInspection';
+export { documentsNaming, signedRequestOf, storeContents } from '../../stackClient/storeInspection';
 export { db };
 
 export const { projectId, functionsUrl, pushUrl } = localStack();
