@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { signInOnBackend } from './harness/backendClient';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
-import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { settleNotificationQuestion, signIn, wrongCode } from './harness/signIn';
 import { expect, expectRecordedFailure, screenshot, test } from './harness/test';
 
 /**
@@ -112,7 +112,7 @@ test('the code step starts with Back, and a refused code leaves the focus in the
   await expect(firstBox).toBeFocused();
 
   const code = await latestSmsCode(phoneNumber);
-  await page.keyboard.type(code.replace(/^./, (digit) => String((Number(digit) + 1) % 10)));
+  await page.keyboard.type(wrongCode(code));
   await expect(page.getByRole('alert')).toHaveText('Invalid code');
   await expect(firstBox).toBeFocused();
   await expect(firstBox).toHaveAccessibleDescription('Invalid code');

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { adminWriter, signInOnBackend } from './harness/backendClient';
-import { RELEASE_URL_VARIABLE } from './harness/globalSetup';
+import { giveHomeContacts, signInOnBackend } from './harness/backendClient';
+import { RELEASE_URL_VARIABLE, releaseUrl } from './harness/globalSetup';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
-// The production export: the development one holds every screen in one bundle.
-const releaseUrl = (): string => {
-  const url = process.env[RELEASE_URL_VARIABLE];
-  if (!url) throw new Error(`${RELEASE_URL_VARIABLE} is not set: run the journeys through playwright.config.ts`);
-  return url;
-};
 
 const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredScreens-[^/]+\.js$/;
 
@@ -29,7 +23,8 @@ async function openFunnel(page: Page) {
 
 const card = (page: Page) => page.getByTestId('chunk-failure');
 
-// Set in the workers, after the global setup has served the export.
+// The production export (the development one holds every screen in one bundle), set in the
+// workers once the global setup has served it.
 test.use({ baseURL: process.env[RELEASE_URL_VARIABLE] });
 test.afterEach(({ consoleProblems }) => dropChunkFailures(consoleProblems));
 
@@ -82,10 +77,7 @@ test('a signed-in user whose screens do not load stays signed in, and gets them 
   const number = uniquePhoneNumber();
   const [user, receiver] = await Promise.all([signInOnBackend(number), signInOnBackend(uniquePhoneNumber())]);
   await receiver.call('getVUPStatus');
-  await adminWriter().giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
-  await user.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
-  });
+  await giveHomeContacts(user, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
   await signIn(page, number);
   // A fresh page that cannot reach the chunk of the screens after the first, the home among them.
   await context.route(DEFERRED_CHUNK, (route) => route.abort('addressunreachable'));

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readHostingConfig } from '../hosting/staticServer';
-import { RELEASE_URL_VARIABLE } from './harness/globalSetup';
+import { releaseUrl } from './harness/globalSetup';
 import { expect, test } from './harness/test';
 import { RELEASE_EXPORT_DIR } from './harness/webExport';
 
@@ -71,7 +71,7 @@ test.describe('the production policy', () => {
 });
 
 test('the page, its chunks and a removed chunk get Hosting’s headers', async ({ request }) => {
-  const base = process.env[RELEASE_URL_VARIABLE] as string;
+  const base = releaseUrl();
   const page = await request.get(`${base}/history`);
   expect(page.status()).toBe(200);
   expect(page.headers()['cache-control']).toBe('no-cache');

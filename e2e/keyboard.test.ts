@@ -1,7 +1,7 @@
 import { signInOnBackend } from './harness/backendClient';
 import { holdKey, tabTo } from './harness/keyboard';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
-import { settleNotificationQuestion } from './harness/signIn';
+import { firstCodeBox, settleNotificationQuestion } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 test('with the keyboard alone a user signs in, chooses a contact and sends them a VUP', async ({ page, context, baseURL }) => {
@@ -33,7 +33,7 @@ test('with the keyboard alone a user signs in, chooses a contact and sends them 
   await page.keyboard.type(phoneNumber.slice(3));
   await tabTo(page, page.getByRole('button', { name: 'Send' }));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ }));
+  await tabTo(page, firstCodeBox(page));
   await page.keyboard.type(await latestSmsCode(phoneNumber));
   // The sign-in reaches the app 3 s after the code is confirmed.
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });

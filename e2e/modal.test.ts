@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './harness/accessibility';
-import { adminWriter, signInOnBackend, type BackendUser } from './harness/backendClient';
+import { adminWriter, giveHomeContacts, signInOnBackend, type BackendUser } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
@@ -14,10 +14,7 @@ async function userWithOneContact(page: Page, { remaining }: { remaining?: numbe
   // The receiver is a user once their first call has made their profile.
   await receiver.call('getVUPStatus');
   const admin = adminWriter();
-  await admin.giveAddressBook(user.uid, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
-  await user.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: [{ VUPuid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }],
-  });
+  await giveHomeContacts(user, [{ uid: receiver.uid, givenName: 'Robin', familyName: 'Receiver' }]);
   if (remaining !== undefined) await admin.setAllowance(user.uid, { remaining });
   await signIn(page, number);
   await expect(page.getByTestId('hovering-avatar-0')).toBeVisible({ timeout: 15_000 });

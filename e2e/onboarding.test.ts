@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
+import { firstCodeBox } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 async function openPhoneStep(page: Page) {
@@ -18,7 +19,7 @@ async function sendNumber(page: Page, typed: string) {
 }
 
 async function typeCode(page: Page, phoneNumber: string) {
-  await page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ }).click();
+  await firstCodeBox(page).click();
   await page.keyboard.type(await latestSmsCode(phoneNumber));
 }
 

@@ -3,7 +3,7 @@ import { adminWriter, signInOnBackend } from './harness/backendClient';
 import { tabTo } from './harness/keyboard';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
 import { pushStreamOpened } from './harness/recordNotifications';
-import { settleNotificationQuestion, signIn } from './harness/signIn';
+import { firstCodeBox, settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
 
 const languages = [
@@ -61,7 +61,7 @@ for (const texts of languages) {
       await tabTo(page, page.getByTestId('phone-input'));
       await page.keyboard.type(person.phoneNumber);
       await page.keyboard.press('Enter');
-      const firstBox = page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ });
+      const firstBox = firstCodeBox(page);
       await firstBox.click();
       // The sign-in reaches the page 3 s after the code is confirmed; the device then follows its
       // pushes, which a deletion in the middle of connecting would leave refused on the console.

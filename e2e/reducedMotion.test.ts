@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { adminWriter, signInOnBackend } from './harness/backendClient';
+import { adminWriter, giveHomeContacts, signInOnBackend } from './harness/backendClient';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { holdKey, tabTo } from './harness/keyboard';
 import { uniquePhoneNumber } from './harness/localStack';
@@ -58,10 +58,7 @@ test('with reduced motion the avatars stand still, a tap sends nothing and a hol
   ];
   await Promise.all([robin, sasha].map((friend) => friend.call('getVUPStatus')));
   const admin = adminWriter();
-  await admin.giveAddressBook(user.uid, named);
-  await user.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: named.map(({ uid, givenName, familyName }) => ({ VUPuid: uid, givenName, familyName })),
-  });
+  await giveHomeContacts(user, named);
   await admin.setAllowance(user.uid, { remaining: 0 });
   await settleNotificationQuestion(context, baseURL as string, 'asked');
   await signIn(page, number);

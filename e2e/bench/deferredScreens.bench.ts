@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { adminWriter, signInOnBackend } from '../harness/backendClient';
+import { adminWriter, giveHomeContacts, signInOnBackend } from '../harness/backendClient';
 import { holdWithMouse } from '../harness/holdWithMouse';
 import { uniquePhoneNumber } from '../harness/localStack';
 import { settleNotificationQuestion, signIn } from '../harness/signIn';
@@ -92,10 +92,7 @@ test('the deferred screens and the first card show at the press once their chunk
   const [user, ...receivers] = await Promise.all([signInOnBackend(number), ...Array.from({ length: TIMES }, () => signInOnBackend(uniquePhoneNumber()))]);
   await Promise.all(receivers.map((receiver) => receiver.call('getVUPStatus')));
   const contacts = receivers.map((receiver, i) => ({ uid: receiver.uid, givenName: `Robin${i}`, familyName: 'Receiver' }));
-  await adminWriter().giveAddressBook(user.uid, contacts);
-  await user.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: contacts.map(({ uid, givenName, familyName }) => ({ VUPuid: uid, givenName, familyName })),
-  });
+  await giveHomeContacts(user, contacts);
   await adminWriter().setAllowance(user.uid, { remaining: TIMES });
   await signIn(page, number);
   // The canvas hides a contact once sent a VUP: the next hold is on the next one.

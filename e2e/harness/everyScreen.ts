@@ -4,6 +4,7 @@ import en from '../../src/i18n/en.json';
 import { adminWriter, signInOnBackend } from './backendClient';
 import { holdWithMouse } from './holdWithMouse';
 import { latestSmsCode, uniquePhoneNumber } from './localStack';
+import { wrongCode } from './signIn';
 import { expect, expectRecordedFailure } from './test';
 import { waitForFullSize } from './waitForFullSize';
 
@@ -55,9 +56,9 @@ export async function walkEveryScreen(
   await check('code-step', { tabPresses: 10, title: catalogue.phoneComponent.title });
 
   const code = await latestSmsCode(number);
-  const wrongCode = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+  const refused = wrongCode(code);
   await firstBox.click();
-  await page.keyboard.type(wrongCode);
+  await page.keyboard.type(refused);
   await expect(page.getByText(catalogue.otpComponent.errorCode)).toBeVisible({ timeout: 10_000 });
   await check('code-step-error');
   expectRecordedFailure(consoleProblems, /status of 400 .*signInWithPhoneNumber/);

@@ -18,6 +18,12 @@ export async function settleNotificationQuestion(
   }
 }
 
+/** The first of the six code boxes, in either language. */
+export const firstCodeBox = (page: Page) => page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ });
+
+/** A code the Auth emulator refuses: the issued one with its first digit changed. */
+export const wrongCode = (code: string) => code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+
 /**
  * Walks the funnel as a new user does, France selected: Start, the number, Send, then the SMS
  * code (read over the Auth emulator's REST endpoint) typed into the six boxes. Ends once the
@@ -28,7 +34,7 @@ export async function enterPhoneAndCode(page: Page, phoneNumber: string): Promis
   await page.getByRole('button', { name: /Start|Démarrer/ }).click();
   await page.getByTestId('phone-input').fill(phoneNumber);
   await page.getByRole('button', { name: /^(Send|Envoyer)$/ }).click();
-  const firstBox = page.getByRole('textbox', { name: /^(Digit|Chiffre) 1 (of|sur) 6$/ });
+  const firstBox = firstCodeBox(page);
   await expect(firstBox).toBeVisible();
   await firstBox.click();
   await page.keyboard.type(await latestSmsCode(phoneNumber));

@@ -31,6 +31,11 @@ export function stackOrigins(env: Record<string, string> = testBuildEnv()): stri
   return [env.VUP_AUTH_PORT, env.VUP_FUNCTIONS_PORT].map((port) => `http://${env.VUP_EMULATOR_HOST}:${port}`);
 }
 
+/**
+ * An export for the test stack into `dir`, once per run: VUP_E2E_REUSE_EXPORT=1 keeps an existing
+ * one, which saves about 20 s when iterating on tests alone. --clear: Metro's cache keeps the app
+ * config it inlined last, whatever the build variables.
+ */
 function exportInto(dir: string, label: string, args: string[], env: Record<string, string>): string {
   if (process.env.VUP_E2E_REUSE_EXPORT === '1' && existsSync(join(dir, 'index.html'))) return dir;
   const started = Date.now();
@@ -54,11 +59,8 @@ function writeHostedFiles(): void {
 }
 
 /**
- * One web export per run. VUP_E2E_REUSE_EXPORT=1 keeps an existing one, which saves about
- * 20 s when iterating on tests alone.
- * --clear: Metro's cache keeps the app config it inlined last, whatever the build variables.
- * --dev: React's development build, so the journeys see its warnings in the console; unminified,
- * so the warnings name our components.
+ * The development build the journeys run against. --dev: React's development build, so the
+ * journeys see its warnings in the console; unminified, so the warnings name our components.
  * EXPO_NO_BUNDLE_SPLITTING: a development export cannot load the chunks that the web build's
  * lazy screens and players are split into (Expo's development loader registers each with a
  * development server and reloads the page when none answers), so this one bundle holds them.
