@@ -1,6 +1,7 @@
 import * as auth from '../platform/auth';
 import { getAuthErrorCode } from '../platform/auth/getAuthErrorCode';
 import { pushTokenLink } from './pushTokenLink';
+import { signOutOrRelink } from './userSignOut';
 
 export const REQUIRES_RECENT_LOGIN = 'auth/requires-recent-login';
 
@@ -16,7 +17,7 @@ export async function userDelete(): Promise<boolean> {
     return true;
   } catch (error) {
     // An old sign-in cannot delete; signing out lets the user sign in afresh and try again.
-    if (getAuthErrorCode(error) === REQUIRES_RECENT_LOGIN) auth.signOut().catch(() => pushTokenLink.relink());
+    if (getAuthErrorCode(error) === REQUIRES_RECENT_LOGIN) void signOutOrRelink();
     else pushTokenLink.relink();
     return false;
   }

@@ -7,6 +7,11 @@ import { pushTokenLink } from './pushTokenLink';
  */
 export async function userSignOut(): Promise<void> {
   await pushTokenLink.unlink();
+  await signOutOrRelink();
+}
+
+/** Signs out, the push token already unlinked; a failure leaves the user signed in, and linked again. */
+export async function signOutOrRelink(): Promise<void> {
   try {
     await auth.signOut();
   } catch {

@@ -11,16 +11,14 @@ export const hiddenFromAccessibility: AccessibilityAdapter['hiddenFromAccessibil
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
 });
 
+export const moveFocus: AccessibilityAdapter['moveFocus'] = (target) => {
+  if (target.current) AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
+};
+
 // The screen reader's focus goes to the dialog; when it closes the system puts it back on the
 // screen beneath by itself.
 export const useDialogFocus: AccessibilityAdapter['useDialogFocus'] = (dialog) => {
-  useEffect(() => {
-    if (dialog.current) AccessibilityInfo.sendAccessibilityEvent(dialog.current, 'focus');
-  }, [dialog]);
-};
-
-export const moveFocus: AccessibilityAdapter['moveFocus'] = (target) => {
-  if (target.current) AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
+  useEffect(() => moveFocus(dialog), [dialog]);
 };
 
 export const useEscapeKey: AccessibilityAdapter['useEscapeKey'] = () => undefined;
