@@ -1,4 +1,3 @@
-import { Link } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthentification } from '../auth/useAuthentification';
 import { createCatalogue, SUPPORTED_LANGUAGES, toCatalogueLanguage, type Language } from '../i18n/i18n';
 import { rootArea } from '../navigation/rootArea';
-import { Colors } from '../styles/Colors';
 import { CommonStyles } from '../styles/CommonStyles';
 import { useMargin } from '../styles/useMargin';
 import { SafeAreaViewWithBackground } from './SafeAreaViewWithBackground';
+import { TextLink } from './TextLink';
 
 /** `lang` ("en" or "fr") shows the page in that language whatever the device's. */
 export type HostedPageParams = { lang?: string } | undefined;
@@ -58,12 +57,12 @@ function PageBody({ page, titleKey, testID, children }: Omit<HostedPageProps, 'p
           </Text>
           {children}
           <View style={styles.footer}>
-            <Link screen={page} params={{ lang: other }} style={[CommonStyles.text, styles.link]}>
+            <TextLink screen={page} params={{ lang: other }} style={styles.footerLink}>
               {t('hostedPage.otherLanguage')}
-            </Link>
-            <Link screen={home} style={[CommonStyles.text, styles.link]}>
+            </TextLink>
+            <TextLink screen={home} style={styles.footerLink}>
               {t('hostedPage.home')}
-            </Link>
+            </TextLink>
           </View>
         </View>
       </ScrollView>
@@ -75,5 +74,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', paddingVertical: 32 },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, gap: 16 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', gap: 24, paddingTop: 16 },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline' },
+  // In the footer's row, beside the other link.
+  footerLink: { alignSelf: 'auto' },
 });

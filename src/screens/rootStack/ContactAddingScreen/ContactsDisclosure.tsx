@@ -1,11 +1,10 @@
-import { Link } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../../components/buttons/MainButton';
 import { TertiaryButton } from '../../../components/buttons/TertiaryButton';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
-import { Colors } from '../../../styles/Colors';
+import { TextLink } from '../../../components/TextLink';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { useMargin } from '../../../styles/useMargin';
 
@@ -27,9 +26,9 @@ export function ContactsDisclosure({ onContinue, onNotNow }: ContactsDisclosureP
           </Text>
           <Text style={CommonStyles.text}>{t('contactDisclosure.description')}</Text>
           <Text style={CommonStyles.text}>{t('contactDisclosure.when')}</Text>
-          <Link screen="PrivacyScreen" style={[CommonStyles.text, styles.link]}>
+          <TextLink screen="PrivacyScreen">
             {t('contactDisclosure.privacy')}
-          </Link>
+          </TextLink>
         </View>
         <View style={styles.buttons}>
           <MainButton label={t('contactDisclosure.continue')} onPress={onContinue} />
@@ -45,5 +44,4 @@ const styles = StyleSheet.create({
   texts: { gap: 16 },
   buttons: { gap: 8 },
   notNow: { alignSelf: 'center' },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });

@@ -1,4 +1,3 @@
-import { Link } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuthentification } from '../../../auth/useAuthentification';
 import { MainButton } from '../../../components/buttons/MainButton';
 import { FieldError } from '../../../components/FieldError';
+import { TextLink } from '../../../components/TextLink';
 import { headingProps } from '../../../platform/accessibility';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';
@@ -30,9 +30,9 @@ export function AccountDeletion() {
   };
 
   const privacyLink = (
-    <Link screen="PrivacyScreen" params={{ lang: i18n.language }} style={[CommonStyles.text, styles.link]}>
+    <TextLink screen="PrivacyScreen" params={{ lang: i18n.language }}>
       {t('deleteAccountScreen.privacy')}
-    </Link>
+    </TextLink>
   );
 
   if (outcome === 'deleted') {
@@ -79,5 +79,4 @@ export function AccountDeletion() {
 const styles = StyleSheet.create({
   block: { gap: 16 },
   heading: { color: Colors.darkText },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });

@@ -1,7 +1,7 @@
-import { Link } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { TextLink } from '../../../components/TextLink';
 import { Colors } from '../../../styles/Colors';
 import { CommonStyles } from '../../../styles/CommonStyles';
 import { PolicySection } from './PolicySection';
@@ -34,9 +34,9 @@ export function PolicyText() {
       </PolicySection>
       <PolicySection title={t('privacyScreen.deleteTitle')}>
         <Text style={CommonStyles.text}>{t('privacyScreen.delete')}</Text>
-        <Link screen="DeleteAccountScreen" params={{ lang: i18n.language }} style={[CommonStyles.text, styles.link]}>
+        <TextLink screen="DeleteAccountScreen" params={{ lang: i18n.language }}>
           {t('privacyScreen.deleteLink')}
-        </Link>
+        </TextLink>
       </PolicySection>
       <PolicySection title={t('privacyScreen.rightsTitle')}>
         <Text style={CommonStyles.text}>{t('privacyScreen.rights')}</Text>
@@ -47,5 +47,4 @@ export function PolicyText() {
 
 const styles = StyleSheet.create({
   dim: { color: Colors.greyText },
-  link: { color: Colors.darkPurple, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });
