@@ -31,21 +31,21 @@ export function HomeScreen() {
       style={{ paddingBottom: Math.max(tabBarHeight - bottom, 0) }}>
       {/* Large text makes the titles taller: the screen scrolls, the canvas keeps room for the avatars. */}
       <ScrollView contentContainerStyle={styles.content}>
-      <View style={[styles.header, { paddingRight: margin }]}>
-        <VupRemainingComponent />
-        <SecondaryButton
-          label={`+ ${t('homeScreen.addContactsSmall')}`}
-          onPress={() => navigation.navigate('ContactAddingScreen')}
-          style={styles.addButton}
-        />
-      </View>
-      <View style={styles.body}>
-        <View style={[styles.titles, { paddingHorizontal: margin }]}>
-          <Text accessibilityRole="header" style={CommonStyles.titleText}>{`${t('homeScreen.title')} 🫧`}</Text>
-          <Text style={CommonStyles.text}>{t('homeScreen.secondaryTitle')}</Text>
+        <View style={[styles.header, { paddingRight: margin }]}>
+          <VupRemainingComponent />
+          <SecondaryButton
+            label={`+ ${t('homeScreen.addContactsSmall')}`}
+            onPress={() => navigation.navigate('ContactAddingScreen')}
+            style={styles.addButton}
+          />
         </View>
-        <MainCanvas />
-      </View>
+        <View style={styles.body}>
+          <View style={[styles.titles, { paddingHorizontal: margin }]}>
+            <Text accessibilityRole="header" style={CommonStyles.titleText}>{`${t('homeScreen.title')} 🫧`}</Text>
+            <Text style={CommonStyles.text}>{t('homeScreen.secondaryTitle')}</Text>
+          </View>
+          <MainCanvas />
+        </View>
       </ScrollView>
     </SafeAreaViewWithBackground>
   );

@@ -18,19 +18,19 @@ export function WelcomeScreen() {
     <SafeAreaViewWithBackground role="main" backgroundType="white" testID="welcome-screen">
       {/* Large text makes the words taller than the screen: they scroll, Start below them. */}
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: margin }]}>
-      <LogoIcon accessibilityLabel={t('welcomeScreen.logo')} style={styles.logo} />
-      <View style={styles.column}>
-        <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
-          {`${t('welcomeScreen.title')}✨`}
-        </Text>
-        <Text style={[CommonStyles.text, styles.centred]}>{t('welcomeScreen.description')}</Text>
-        <View style={styles.illustration}>
-          <WelcomeIllustration width="100%" height="100%" />
+        <LogoIcon accessibilityLabel={t('welcomeScreen.logo')} style={styles.logo} />
+        <View style={styles.column}>
+          <Text accessibilityRole="header" style={[CommonStyles.titleText, styles.centred]}>
+            {`${t('welcomeScreen.title')}✨`}
+          </Text>
+          <Text style={[CommonStyles.text, styles.centred]}>{t('welcomeScreen.description')}</Text>
+          <View style={styles.illustration}>
+            <WelcomeIllustration width="100%" height="100%" />
+          </View>
+          <Text style={[CommonStyles.text, styles.centred, styles.setup]}>{t('welcomeScreen.setup')}</Text>
         </View>
-        <Text style={[CommonStyles.text, styles.centred, styles.setup]}>{t('welcomeScreen.setup')}</Text>
-      </View>
-      {/* Navigating, not pushing: a second press returns to the open funnel instead of stacking one. */}
-      <MainButton label={`${t('welcomeScreen.start')} 🚀`} onPress={() => navigation.navigate('LoggingScreen')} style={styles.button} />
+        {/* Navigating, not pushing: a second press returns to the open funnel instead of stacking one. */}
+        <MainButton label={`${t('welcomeScreen.start')} 🚀`} onPress={() => navigation.navigate('LoggingScreen')} style={styles.button} />
       </ScrollView>
     </SafeAreaViewWithBackground>
   );
