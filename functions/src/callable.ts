@@ -7,6 +7,7 @@ import { REGION } from './shared/constants';
 import type { BackendFunctionName, ResultOf } from './shared/contract';
 import { accountWriter, checkCallerAccount, refuseTokenAuthRejects, type AccountHolder, type AccountWriter, type CallerAccount } from './callerAccount';
 import { guardDecoding, payloadFault, UNDECODABLE } from './wirePayload';
+import { FirestoreCode, failedWith } from './store/firestoreErrors';
 
 export type Caller = AccountHolder & { phoneNumber: string | null };
 
@@ -22,7 +23,6 @@ export const uidSchema = z
   .regex(/^[A-Za-z0-9_-]{1,128}$/, 'not a user identifier')
   .refine((uid) => !/^__.*__$/.test(uid), { message: 'not a user identifier' });
 
-const FIRESTORE_ABORTED = 10;
 
 // Carried in the type only, so that a callable exported under another name than the one it was
 // declared with does not compile, even when both answer the same result.
@@ -133,7 +133,7 @@ export function uncontractedCallable<S extends z.ZodType, Result>(
       return result.value;
     } catch (error) {
       if (error instanceof HttpsError) throw error;
-      if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) {
+      if (failedWith(error, FirestoreCode.ABORTED)) {
         throw new HttpsError('aborted', 'Too many simultaneous changes, try again.');
       }
       logger.error('Unexpected failure', error);

@@ -2,8 +2,8 @@ import type { Query } from 'firebase-admin/firestore';
 import { chunks } from '../chunks';
 import { refs, type SignalDoc } from '../store/collections';
 import { db } from '../store/db';
+import { FirestoreCode, failedWith } from '../store/firestoreErrors';
 
-const FIRESTORE_NOT_FOUND = 5;
 /** Writes of one batch, Firestore's most. */
 const BATCH_WRITES = 500;
 /** Reads of the query when a signal it found was purged before its flag was written. */
@@ -35,7 +35,7 @@ async function relist(query: Query<SignalDoc>, ghosted: Set<string>): Promise<vo
       return;
     } catch (error) {
       // A signal purged meanwhile (its sender's or receiver's account deleted): read the rest again.
-      if ((error as { code?: unknown }).code !== FIRESTORE_NOT_FOUND || attempt === ATTEMPTS) throw error;
+      if (!failedWith(error, FirestoreCode.NOT_FOUND) || attempt === ATTEMPTS) throw error;
     }
   }
 }

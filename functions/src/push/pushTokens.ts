@@ -4,6 +4,7 @@ import type { AccountWriter } from '../callerAccount';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type PushTokenDoc, type PushTokenOwnerDoc } from '../store/collections';
+import { FirestoreCode, failedWith } from '../store/firestoreErrors';
 
 // Tokens may hold characters a document id cannot, so documents are named by a digest.
 export const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -28,7 +29,6 @@ export async function savePushToken(writer: AccountWriter, token: string): Promi
 }
 
 /** What a delete answers when its document changed or went since it was read. */
-const CHANGED_SINCE = new Set([5, 9]); // NOT_FOUND, FAILED_PRECONDITION
 
 /**
  * Forgets the user's tokens beyond the newest `pushTokensPerUser`, then the owner records written
@@ -44,7 +44,7 @@ async function forgetOlderTokens(uid: string): Promise<void> {
       await ref.delete({ lastUpdateTime });
       return true;
     } catch (error) {
-      if (CHANGED_SINCE.has(Number((error as { code?: unknown }).code))) return false;
+      if (failedWith(error, FirestoreCode.NOT_FOUND, FirestoreCode.FAILED_PRECONDITION)) return false;
       throw error;
     }
   };

@@ -1,10 +1,10 @@
 import { FieldValue, type DocumentReference } from 'firebase-admin/firestore';
 import { senderName } from '../contacts/names';
 import { readAll, refs, type SignalDoc } from '../store/collections';
+import { FirestoreCode, failedWith } from '../store/firestoreErrors';
 import { defaultTransport, sendPushToUser } from './pushSender';
 import { vupPush } from './vupPush';
 
-const FIRESTORE_NOT_FOUND = 5;
 
 /** Thrown when some of the receiver's devices may still take the push: the trigger runs again. */
 export class TransientPushFailure extends Error {}
@@ -26,8 +26,8 @@ export async function pushSignal(ref: DocumentReference, signal: SignalDoc): Pro
   const push = vupPush(senderUid, senderName(receiversEntry.data(), signal.senderPhoneNumber ?? null));
   const { delivered, transientFailure } = await sendPushToUser(receiverUid, push, defaultTransport(), new Set(current.data()?.pushedTo));
   if (delivered.length > 0) {
-    await current.ref.update({ pushedTo: FieldValue.arrayUnion(...delivered) }).catch((error: { code?: unknown }) => {
-      if (error.code !== FIRESTORE_NOT_FOUND) throw error;
+    await current.ref.update({ pushedTo: FieldValue.arrayUnion(...delivered) }).catch((error: unknown) => {
+      if (!failedWith(error, FirestoreCode.NOT_FOUND)) throw error;
     });
   }
   if (transientFailure) throw new TransientPushFailure(`The push of signal ${ref.id} failed for now on some of its receiver's devices.`);

@@ -9,6 +9,7 @@ import { accountWriter } from '../callerAccount';
 import { now } from '../clock';
 import { REGION } from '../shared/constants';
 import { refs } from '../store/collections';
+import { FirestoreCode, failedWith } from '../store/firestoreErrors';
 import { liveAccounts } from '../users/accounts';
 import { isSignedBy, rawQuery, splitSignedQuery } from './callbackQuery';
 import { creditSource } from '../allowance/creditSource';
@@ -16,7 +17,6 @@ import { isOurAdUnit } from './rewardSettings';
 import { rewardTransaction } from './rewardStore';
 import { verifierKey } from './verifierKeys';
 
-const FIRESTORE_ABORTED = 10;
 
 /** The signed fields the credit needs: the uid the app set as the ad's user id, and the network's transaction id. */
 const rewardFields = z.object({
@@ -86,7 +86,7 @@ export const admobRewardCallback = onRequest({ region: REGION }, async (req, res
     logger.info('Reward callback taken', { uid: userId, transactionId, taken });
     return answer(200, taken);
   } catch (error) {
-    if ((error as { code?: unknown }).code === FIRESTORE_ABORTED) return answer(503, 'Too many simultaneous changes, try again.');
+    if (failedWith(error, FirestoreCode.ABORTED)) return answer(503, 'Too many simultaneous changes, try again.');
     if (error instanceof HttpsError && error.code === 'unauthenticated') return answer(404, 'Unknown user.'); // purged since the lookup
     throw error;
   }
