@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signInWithPhoneNumber, type PhoneConfirmation } from '../../../platform/auth';
-import { recordError } from '../../../platform/crashReports';
+import type { PhoneConfirmation } from '../../../platform/auth';
 import { useMargin } from '../../../styles/useMargin';
 import { OTPVerificationComponent } from '../loggingFunnel/OTPVerificationComponent/OTPVerificationComponent';
 import { PhoneNumberEntryComponent } from '../loggingFunnel/PhoneNumberEntryComponent/PhoneNumberEntryComponent';
+import { useCodeRequest } from '../loggingFunnel/useCodeRequest';
 
 type SignInStep = { confirmation: PhoneConfirmation; phoneNumber: string } | undefined;
 
@@ -21,23 +21,9 @@ export function PhoneSignIn() {
   const [isVerified, setIsVerified] = useState(false);
   // The steps keep the screen's margins themselves, which the page already has.
   const pageMargin = -useMargin();
-  // Requests still in flight when the page closes are dropped.
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
-
-  const requestCode = useCallback((phoneNumber: string) => {
-    signInWithPhoneNumber(phoneNumber).then(
-      (confirmation) => {
-        if (isOpen.current) setStep({ confirmation, phoneNumber });
-      },
-      (failure: unknown) => recordError(failure),
-    );
-  }, []);
+  const requestCode = useCodeRequest(
+    useCallback((confirmation: PhoneConfirmation, phoneNumber: string) => setStep({ confirmation, phoneNumber }), []),
+  );
 
   return (
     <View style={[styles.step, { marginHorizontal: pageMargin }]}>

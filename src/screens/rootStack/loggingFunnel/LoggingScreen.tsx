@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthentification } from '../../../auth/useAuthentification';
 import { SafeAreaViewWithBackground } from '../../../components/SafeAreaViewWithBackground';
-import { signInWithPhoneNumber, type PhoneConfirmation } from '../../../platform/auth';
-import { recordError } from '../../../platform/crashReports';
+import type { PhoneConfirmation } from '../../../platform/auth';
 import { AuthorizeNotificationComponent } from './AuthorizeNotificationComponent/AuthorizeNotificationComponent';
 import { LoggingHeader } from './components/LoggingHeader';
 import { deriveLoggingStep, type AuthenticationFacts } from './deriveLoggingStep';
 import { LoggingStep } from './LoggingStep';
 import { OTPVerificationComponent } from './OTPVerificationComponent/OTPVerificationComponent';
 import { PhoneNumberEntryComponent } from './PhoneNumberEntryComponent/PhoneNumberEntryComponent';
+import { useCodeRequest } from './useCodeRequest';
 
 type FunnelState = {
   currentStep: LoggingStep;
@@ -27,14 +27,6 @@ export function LoggingScreen() {
     phoneNumber: '',
   });
   const [isLoading, setIsLoading] = useState(false);
-  // Sign-in requests still in flight when the funnel closes are dropped.
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
 
   // The step follows the authentication record when the screen opens and at each change of it.
   const [derivedFrom, setDerivedFrom] = useState<AuthenticationFacts>();
@@ -50,14 +42,13 @@ export function LoggingScreen() {
     }));
   }
 
-  const handleOnPhoneValid = useCallback((phoneNumber: string) => {
-    signInWithPhoneNumber(phoneNumber).then(
-      (confirmInstance) => {
-        if (isOpen.current) setFunnel({ currentStep: LoggingStep.OTP_ENTRY, confirmInstance, phoneNumber });
-      },
-      (failure: unknown) => recordError(failure),
-    );
-  }, []);
+  const handleOnPhoneValid = useCodeRequest(
+    useCallback(
+      (confirmInstance: PhoneConfirmation, phoneNumber: string) =>
+        setFunnel({ currentStep: LoggingStep.OTP_ENTRY, confirmInstance, phoneNumber }),
+      [],
+    ),
+  );
 
   const handleOTPVerified = useCallback(() => setIsLoading(true), []);
 
