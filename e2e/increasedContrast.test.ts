@@ -1,15 +1,8 @@
-import en from '../src/i18n/en.json';
-import fr from '../src/i18n/fr.json';
 import { expectNoContrastViolations } from './harness/accessibility';
-import { walkEveryScreen } from './harness/everyScreen';
+import { LANGUAGES, walkEveryScreen } from './harness/everyScreen';
 import { screenshot, test } from './harness/test';
 
-const languages = [
-  { locale: 'en-US', catalogue: en },
-  { locale: 'fr-FR', catalogue: fr },
-] as const;
-
-for (const { locale, catalogue } of languages) {
+for (const { locale, catalogue } of LANGUAGES) {
   test.describe(`a ${locale} browser asking for more contrast`, () => {
     test.use({ locale, contrast: 'more' });
 

@@ -1,16 +1,9 @@
-import en from '../src/i18n/en.json';
-import fr from '../src/i18n/fr.json';
 import { settleFades } from './harness/accessibility';
-import { walkEveryScreen } from './harness/everyScreen';
+import { LANGUAGES, walkEveryScreen } from './harness/everyScreen';
 import { NARROW_VIEWPORT, doubleTextSize, expectScreenFits, screenStructure } from './harness/largeText';
 import { expect, screenshot, test } from './harness/test';
 
-const languages = [
-  { locale: 'en-US', catalogue: en },
-  { locale: 'fr-FR', catalogue: fr },
-] as const;
-
-for (const { locale, catalogue } of languages) {
+for (const { locale, catalogue } of LANGUAGES) {
   test.describe(`at 200 % text and 320 px wide, a ${locale} browser`, () => {
     test.use({ locale, viewport: NARROW_VIEWPORT });
 

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import en from '../../src/i18n/en.json';
+import fr from '../../src/i18n/fr.json';
 import { adminWriter, signInOnBackend } from './backendClient';
 import { holdWithMouse } from './holdWithMouse';
 import { latestSmsCode, uniquePhoneNumber } from './localStack';
@@ -15,6 +16,12 @@ const LONG_FAMILY_NAME = 'de La Tour-Montmorency-Laval';
 
 /** What a walk asks of each screen: Tab presses to walk it by keyboard, the title it names. */
 export type ScreenVisit = { tabPresses?: number; title?: string };
+
+/** The browsers' languages every screen is walked in, each with the catalogue it shows. */
+export const LANGUAGES = [
+  { locale: 'en-US', catalogue: en },
+  { locale: 'fr-FR', catalogue: fr },
+] as const;
 
 /**
  * Walks every screen a new user meets, in the catalogue's language, and runs `check` on each once
