@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -85,13 +85,17 @@ function renderHome(VUPRemaining: number) {
     { navigation: true, queryClient },
   );
   fireEvent(screen.getByTestId('main-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  return queryClient;
 }
 
 async function sendToBen(VUPRemaining: number) {
-  renderHome(VUPRemaining);
+  const queryClient = renderHome(VUPRemaining);
   await act(settle);
   commits.clear();
   fireEvent(screen.getByTestId('hovering-avatar-1-control'), 'accessibilityAction', { nativeEvent: { actionName: 'send' } });
+  // Counted once the send is through, its answer and cache writes included, however slow the machine.
+  await waitFor(() => expect(jest.mocked(sendVUP)).toHaveBeenCalled());
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
   await act(settle);
   keepCounts(`a send with ${VUPRemaining} left`);
   return Object.fromEntries(commits);
