@@ -49,6 +49,9 @@ test('offline, the card loads the screen by itself once the connection is back',
   await context.route(DEFERRED_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.goto(releaseUrl());
   await expect(page.getByRole('button', { name: /Start/ })).toBeVisible();
+  // The first screen whole, its background picture in, before the connection goes: the screen
+  // now shows before that picture has loaded.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByRole('button', { name: /Start/ }).click();
   await expect(card(page)).toBeVisible();
