@@ -8,6 +8,7 @@ import { latestSmsCode, uniquePhoneNumber } from './localStack';
 import { wrongCode } from './signIn';
 import { expect, expectRecordedFailure } from './test';
 import { waitForFullSize } from './waitForFullSize';
+import { waitForRest } from './waitForRest';
 
 // The longest names a French address book is likely to hold, so that the cards and rows must
 // wrap or shorten them.
@@ -47,6 +48,7 @@ export async function walkEveryScreen(
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: catalogue.phoneComponent.countrySheet });
   await expect(sheet.getByRole('button').first()).toBeVisible();
+  await waitForRest(sheet);
   await check('country-sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();

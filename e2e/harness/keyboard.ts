@@ -1,7 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Presses Tab until `target` has the focus, as a keyboard user moves through a screen. */
+/**
+ * Presses Tab until `target` has the focus, as a keyboard user moves through a screen once it
+ * shows: a step still waiting to fade in is hidden, and the focus passes it by.
+ */
 export async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
+  await expect(target).toBeVisible({ timeout: 10_000 });
   const focused = () =>
     target.evaluate((element) => element === document.activeElement, undefined, { timeout: 1_000 }).catch(() => false);
   for (let pressed = 0; pressed < most && !(await focused()); pressed += 1) await page.keyboard.press('Tab');
