@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoSeriousA11yViolations, focusRingOf } from './harness/accessibility';
 import { signInOnBackend } from './harness/backendClient';
 import { latestSmsCode, uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn, wrongCode } from './harness/signIn';
@@ -67,7 +67,8 @@ test('the closed drawer takes no focus, and the open drawer keeps the history ou
   // A modal dialog that takes the focus, over an overlay named in the UI's language.
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await expect(drawer).toHaveAttribute('aria-modal', 'true');
-  await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
+  await expect(drawer).toBeFocused();
+  expect(await focusRingOf(drawer)).toBe('none');
   await expect(page.getByRole('button', { name: 'Close the menu', exact: true })).toBeAttached();
   const openStops = await tabThrough(page, 12);
   expect(openStops.filter((stop) => stop.inHistory).map((stop) => stop.name)).toEqual([]);
@@ -128,7 +129,9 @@ test('the allowance view is a dialog that takes the focus, keeps it, closes on E
 
   const dialog = page.getByRole('dialog', { name: 'Your VUP allowance' });
   await expect(dialog).toBeVisible();
-  await expect.poll(async () => (await focused(page)).inModal).toBe(true);
+  await expect(dialog).toBeFocused();
+  // It takes the focus to be announced, and is no control to draw a focus ring around.
+  expect(await focusRingOf(dialog)).toBe('none');
   // The home screen beneath is out of reach while the dialog is open.
   const stops = await tabThrough(page, 8);
   expect(stops.filter((stop) => !stop.inModal && !stop.onBody).map((stop) => stop.name)).toEqual([]);
@@ -145,9 +148,8 @@ test('the country sheet is a dialog: the focus goes in, the step beneath is out 
   await page.getByRole('button', { name: 'Start 🚀' }).click();
   await expect(page.getByRole('heading', { name: 'Secure your account' })).toBeVisible();
   const selector = page.getByTestId('country-selector');
-  // The step fades in: press once it is in place.
-  await expect(selector).toBeInViewport();
-  await page.waitForTimeout(500);
+  // The step fades in: press once it shows.
+  await expect(selector).toBeVisible();
   await selector.focus();
   await page.keyboard.press('Enter');
 
@@ -158,7 +160,8 @@ test('the country sheet is a dialog: the focus goes in, the step beneath is out 
   // The country names are English whatever the page's language.
   await expect(page.getByTestId('country-FR')).toHaveAttribute('lang', 'en');
   await expect(page.getByTestId('country-FR')).toBeVisible();
-  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await expect(sheet).toBeFocused();
+  expect(await focusRingOf(sheet)).toBe('none');
   await expect(page.getByTestId('phone-input')).not.toBeFocused();
   await page.keyboard.press('Tab');
   await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);

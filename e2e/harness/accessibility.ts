@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +57,17 @@ function describeViolation(violation: Result): string {
  * stop changing, up to 10 s: a view that rests half transparent (unchanged between two looks)
  * ends the wait at once.
  */
+/**
+ * The focus ring the browser draws around the element, as "style width", or "none". A style of
+ * "auto" draws the browser's own ring, whatever the width.
+ */
+export async function focusRingOf(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px') ? 'none' : `${outlineStyle} ${outlineWidth}`;
+  });
+}
+
 export async function settleFades(page: Page): Promise<void> {
   // Inline opacities (timed fades) and the browser's own animations that end (entering and
   // leaving views); endless ones, such as a spinner's turn, never settle and are left out.

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDialogFocus, useEscapeKey } from '../../platform/accessibility';
 import { Colors } from '../../styles/Colors';
+import { unoutlinedFocus } from '../../styles/unoutlinedFocus';
 import { useMargin } from '../../styles/useMargin';
 
 type Props = {
@@ -74,8 +75,7 @@ export function ModalOverlay({ label, closing, onTapOutside, onFadedOut, childre
 }
 
 const styles = StyleSheet.create({
-  // The dialog takes the focus only to announce itself; it is no control to outline.
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', ...unoutlinedFocus },
   card: { maxHeight: '100%', backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
   cardContent: { padding: 24, gap: 16, alignItems: 'center' },
 });

@@ -14,6 +14,7 @@ import { openPrivacyOptions } from '../../startup/openPrivacyOptions';
 import { usePrivacyOptionsRequired } from '../../startup/usePrivacyOptionsRequired';
 import { Colors } from '../../styles/Colors';
 import { CommonStyles } from '../../styles/CommonStyles';
+import { unoutlinedFocus } from '../../styles/unoutlinedFocus';
 import { useMargin } from '../../styles/useMargin';
 import { usePalette } from '../../styles/usePalette';
 
@@ -45,6 +46,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
       accessibilityLabel={t('drawer.label')}
       tabIndex={-1}
       {...hiddenFromAccessibility(closed)}
+      style={styles.dialog}
       contentContainerStyle={[styles.column, { paddingHorizontal: margin, paddingTop: insets.top }]}>
       {closed ? null : <DialogFocus dialog={dialog} />}
       <View style={styles.header}>
@@ -88,6 +90,7 @@ function DialogFocus({ dialog }: { dialog: RefObject<ScrollViewInstance | null> 
 }
 
 const styles = StyleSheet.create({
+  dialog: unoutlinedFocus,
   column: { flexGrow: 1 },
   header: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyText },

@@ -17,6 +17,7 @@ import { CountrySearchIcon } from '../../../../components/icons/CountrySearchIco
 import { inLanguage, modalDialog, useDialogFocus, useEscapeKey } from '../../../../platform/accessibility';
 import { Colors } from '../../../../styles/Colors';
 import { CommonStyles } from '../../../../styles/CommonStyles';
+import { unoutlinedFocus } from '../../../../styles/unoutlinedFocus';
 import { CountrySearchField } from './CountrySearchField';
 import { filterCountries } from './filterCountries';
 
@@ -144,8 +145,7 @@ export function CountryPickerSheet({ ref, setCountryCallback, search, onSearchCh
 }
 
 const styles = StyleSheet.create({
-  // The dialog takes the focus only to announce itself; it is no control to outline.
-  dialog: { flex: 1, outlineWidth: 0 },
+  dialog: { flex: 1, ...unoutlinedFocus },
   background: { backgroundColor: '#FAFAFAF2', borderRadius: 15 },
   searchRow: {
     flexDirection: 'row',
