@@ -162,6 +162,14 @@ test('the country sheet is a dialog: the focus goes in, the step beneath is out 
   await expect(page.getByTestId('country-FR')).toBeVisible();
   await expect(sheet).toBeFocused();
   expect(await focusRingOf(sheet)).toBe('none');
+  // Taking the focus scrolled nothing, so the sheet rests on the bottom of the screen.
+  const scrolledAround = () =>
+    sheet.evaluate((element) => {
+      const scrolled: string[] = [];
+      for (let node: Element | null = element; node; node = node.parentElement) if (node.scrollTop !== 0) scrolled.push(node.tagName);
+      return scrolled;
+    });
+  expect(await scrolledAround()).toEqual([]);
   await expect(page.getByTestId('phone-input')).not.toBeFocused();
   await page.keyboard.press('Tab');
   await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);

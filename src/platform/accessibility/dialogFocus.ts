@@ -50,7 +50,9 @@ export const useDialogFocus: AccessibilityAdapter['useDialogFocus'] = (dialog) =
     if (opener.current === null && candidate !== null && !(element?.contains(candidate) ?? false)) {
       opener.current = candidate;
     }
-    element?.focus();
+    // The dialog is drawn where it belongs: brought into view, a sheet whose padding reaches
+    // below the screen would scroll its host up and float above the bottom.
+    element?.focus({ preventScroll: true });
     return () => {
       // The view beneath may stay inert for a commit or two after the dialog has gone, and an
       // inert element refuses the focus: try again for a moment, unless the user has moved on.
