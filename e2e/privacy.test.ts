@@ -36,6 +36,7 @@ for (const texts of languages) {
     test('reads the privacy policy at /privacy without signing in, and finds the deletion page from it', async ({ page }) => {
       await page.goto('/privacy');
       await expect(page.getByRole('heading', { name: texts.policy, exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(`${texts.policy} – VUP`);
       await expect(page.getByText(texts.stored)).toBeVisible();
       await expect(page.getByText(texts.crashReports)).toBeVisible();
       await screenshot(page, `privacy-${texts.locale}`);
@@ -47,6 +48,7 @@ for (const texts of languages) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/delete-account(\?|$)/);
       await expect(page.getByRole('heading', { name: texts.deletion, exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(`${texts.deletion} – VUP`);
       await expect(page.getByTestId('phone-input')).toBeVisible();
       await screenshot(page, `delete-account-${texts.locale}`);
       await expectNoSeriousA11yViolations(page, `account deletion (${texts.locale})`);
@@ -80,11 +82,14 @@ for (const texts of languages) {
 }
 
 test('shows a page in the language its address asks for, and switches with its link', async ({ page }) => {
+  // An English browser: the page, its title and the language readers speak it in are French.
   await page.goto('/privacy?lang=fr');
-  await expect(page.getByRole('heading', { name: 'Politique de confidentialité', exact: true })).toBeVisible();
+  await expect(page.locator('[lang="fr"]').getByRole('heading', { name: 'Politique de confidentialité', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Politique de confidentialité – VUP');
   await page.getByRole('link', { name: 'English version' }).click();
   await expect(page).toHaveURL(/\/privacy\?lang=en$/);
-  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+  await expect(page.locator('[lang="en"]').getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Privacy policy – VUP');
 });
 
 test('a signed-in person deletes their account from /delete-account at once', async ({ page, context, baseURL }) => {

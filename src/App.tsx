@@ -37,7 +37,7 @@ const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colo
 // ("HomeTab", "Drawer") as the navigator's own title would. Phones have no title.
 const documentTitle = { enabled: false };
 const navigation = createNavigationContainerRef();
-const followScreenInTitle = () => setDocumentTitle(documentTitleFor(navigation.getCurrentRoute()?.name, catalogue.t));
+const followScreenInTitle = () => setDocumentTitle(documentTitleFor(navigation.getCurrentRoute(), catalogue.t));
 
 export default function App() {
   useAdvertisingStartup();

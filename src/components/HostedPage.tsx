@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthentification } from '../auth/useAuthentification';
 import { createCatalogue, SUPPORTED_LANGUAGES, toCatalogueLanguage, type Language } from '../i18n/i18n';
 import { rootArea } from '../navigation/rootArea';
+import { inLanguage } from '../platform/accessibility';
 import { CommonStyles } from '../styles/CommonStyles';
 import { useMargin } from '../styles/useMargin';
 import { SafeAreaViewWithBackground } from './SafeAreaViewWithBackground';
@@ -47,10 +48,12 @@ function PageBody({ page, titleKey, testID, children }: Omit<HostedPageProps, 'p
   const { t, i18n } = useTranslation();
   const margin = useMargin();
   const home = rootArea(useAuthentification()) === 'signedIn' ? 'HomeTab' : 'WelcomeScreen';
-  const other: Language = toCatalogueLanguage(i18n.language) === 'fr' ? 'en' : 'fr';
+  const language = toCatalogueLanguage(i18n.language);
+  const other: Language = language === 'fr' ? 'en' : 'fr';
   return (
     <SafeAreaViewWithBackground backgroundType="white" testID={testID}>
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}>
+      {/* Its address may ask for another language than the app's: readers then speak the page's. */}
+      <ScrollView {...inLanguage(language)} contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>
             {t(titleKey)}
