@@ -1,14 +1,14 @@
-// Helpers for code that runs against the local emulators (functions/tests, functions/scripts/probe*.ts):
-// the request object an onCall handler receives, built from a user's ID token, and a snapshot of
-// every Firestore document, to check that a call left the database as it was.
+// Reads of the local emulators for the backend tests and scripts: a signed-in user's request to
+// hand a callable straight to its handler, and every Firestore document, to compare the database
+// before and after a call.
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { db } from '../src/store/db';
 import type { StackUser } from './stackClient';
 
 /**
- * What Cloud Functions passes to an onCall handler for `user`, so that a test can call the
- * handler's `.run` directly: `auth.token` holds the ID token's decoded claims (`auth_time`
- * included), `auth.rawToken` the encoded token.
+ * The request a callable's handler gets from `user`, for calling its `.run` without going through
+ * HTTP: `auth.token` is the user's decoded ID token, `auth_time` included, and `auth.rawToken`
+ * the token as sent.
  */
 export function signedRequestOf(user: StackUser, data: unknown = null): CallableRequest<unknown> {
   const [, payload = ''] = user.idToken.split('.');
@@ -16,8 +16,8 @@ export function signedRequestOf(user: StackUser, data: unknown = null): Callable
   return { data, auth: { uid: user.uid, token, rawToken: user.idToken }, acceptsStreaming: false } as unknown as CallableRequest<unknown>;
 }
 
-/** A document's data as JSON, byte fields in base64. Jest takes seconds to diff two snapshots
- * holding full contact digests (about 500 KB a user) as objects, and no time as strings. */
+/** A document's data as JSON, bytes in base64. Compared as objects, two copies of a database that
+ * holds whole address books of hashes (about 500 KB a user) take Jest seconds; as strings, none. */
 function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   return JSON.stringify(data, function (this: Record<string, unknown>, key, value: unknown) {
     const raw = this[key];
@@ -25,7 +25,7 @@ function serialised(data: FirebaseFirestore.DocumentData | undefined): string {
   });
 }
 
-/** Every Firestore document's data as JSON, keyed by path. Equal snapshots before and after a call mean the call changed nothing. */
+/** Every Firestore document's data as JSON, by path. The same before and after a call: it wrote nothing. */
 export async function storeContents(): Promise<Record<string, string>> {
   const contents: Record<string, string> = {};
   const visit = async (collections: FirebaseFirestore.CollectionReference[]): Promise<void> => {
@@ -42,7 +42,10 @@ export async function storeContents(): Promise<Record<string, string>> {
   return contents;
 }
 
-/** The paths of the documents that name this uid (in their path or their data), its tombstone aside, sorted: what a purge left. */
+/**
+ * The sorted paths of the documents that hold this uid in their path or their data, apart from
+ * the record kept of its deletion: after an account's deletion, what is left of it.
+ */
 export async function documentsNaming(uid: string): Promise<string[]> {
   const contents = await storeContents();
   return Object.keys(contents)
