@@ -30,23 +30,23 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const settle = () => new Promise((done) => setTimeout(done, 1_100)); // Auth keeps times in whole seconds
 
 type Unify = (number: string, region?: string) => string | undefined;
+type PlanNumber = [region: string, national: string, international: string, e164: string];
+
+/** A module of the app's source, beside this package: loaded at run time, outside this package's types. */
+async function appModule<Module>(...path: string[]): Promise<Module> {
+  return (await import(join(FUNCTIONS_DIR, '..', 'src', ...path))) as Module;
+}
 
 /** The app's own normalisation of an address-book number, as the upload runs it on the phone. */
 async function appNormalisation(): Promise<Unify> {
-  // The app's source, beside this package: loaded at run time, outside this package's types.
-  const path = join(FUNCTIONS_DIR, '..', 'src', 'backend', 'contacts', 'unifyPhoneNumber.ts');
-  const { unifyPhoneNumber } = (await import(path)) as { unifyPhoneNumber: Unify };
-  return unifyPhoneNumber;
+  return (await appModule<{ unifyPhoneNumber: Unify }>('backend', 'contacts', 'unifyPhoneNumber.ts')).unifyPhoneNumber;
 }
 
-const PLANS: [region: string, national: string, international: string, e164: string][] = [
-  ['DE', '030 9515492', '+49 30 9515492', '+49309515492'],
-  ['AT', '01 5880012', '+43 1 5880012', '+4315880012'],
-  ['IT', '06 6982 1234', '+39 06 6982 1234', '+390669821234'],
-  ['FI', '09 1234567', '+358 9 1234567', '+35891234567'],
-  ['FR', '01 42 68 53 00', '+33 1 42 68 53 00', '+33142685300'],
-  ['US', '(415) 555-2671', '+1 415-555-2671', '+14155552671'],
-];
+/** The landlines the app's own tests of extensions use. */
+async function appNumberPlans(): Promise<readonly PlanNumber[]> {
+  return (await appModule<{ numberPlans: readonly PlanNumber[] }>('testing', 'numberPlans.ts')).numberPlans;
+}
+
 const MARKERS = [' ext. 8', 'x8', ' #8', ';ext=8', ',8', ' Durchwahl 8', ' Kl. 8', ' interno 8'];
 
 /**
@@ -57,12 +57,13 @@ const MARKERS = [' ext. 8', 'x8', ' #8', ';ext=8', ',8', ' Durchwahl 8', ' Kl. 8
  */
 export async function extensionMatches(stack: LocalStack, { lines, faults }: Report): Promise<void> {
   const unify = await appNormalisation();
-  const owners = await Promise.all(PLANS.map(([, , , e164]) => signInWithPhone(e164, stack)));
-  const glued = PLANS.map(([, , , e164]) => canonicalNumber(`${e164}8`)).filter((number) => number !== undefined);
+  const plans = await appNumberPlans();
+  const owners = await Promise.all(plans.map(([, , , e164]) => signInWithPhone(e164, stack)));
+  const glued = plans.map(([, , , e164]) => canonicalNumber(`${e164}8`)).filter((number) => number !== undefined);
   const strangers = await Promise.all(glued.map((number) => signInWithPhone(number, stack)));
   const uploader = await signInWithPhone('+33699993001', stack);
   await Promise.all([...owners, ...strangers, uploader].map((user) => user.call('getVUPStatus')));
-  const entries = PLANS.flatMap(([region, national, international], plan) =>
+  const entries = plans.flatMap(([region, national, international], plan) =>
     MARKERS.flatMap((marker) => [`${national}${marker}`, `${international}${marker}`].map((text) => ({ text, region, owner: owners[plan]?.uid }))),
   );
   const userContacts = entries.map(({ text, region }) => ({ givenName: text, phoneNumbers: [unify(text, region) ?? ''] }));
@@ -75,7 +76,7 @@ export async function extensionMatches(stack: LocalStack, { lines, faults }: Rep
     else faults.push(`"${text}" went up as "${userContacts[i]?.phoneNumbers[0]}" and matched ${found && strangerUids.has(found) ? 'a stranger' : (found ?? 'no one')}`);
   });
   lines.push(
-    `  ${entries.length} entries with an extension (${PLANS.length} plans × ${MARKERS.length} markers, national and international), ` +
+    `  ${entries.length} entries with an extension (${plans.length} plans × ${MARKERS.length} markers, national and international), ` +
       `as the app uploads them, ${strangers.length} strangers owning a glued number: ${toOwner} matched their number's owner, ${entries.length - toOwner} anyone else`,
   );
 }

@@ -1,3 +1,4 @@
+import { numberPlans } from '../../testing/numberPlans';
 import { toUploadedContact } from './toUploadedContact';
 import { unifyPhoneNumber } from './unifyPhoneNumber';
 
@@ -39,16 +40,8 @@ describe('unifyPhoneNumber', () => {
 
   // An extension's digits glued to the number would make another number, someone else's
   // where plans have variable lengths (+49 30 9515492 and 8 is +493095154928).
-  const numbers: [region: string, national: string, international: string, e164: string][] = [
-    ['DE', '030 9515492', '+49 30 9515492', '+49309515492'],
-    ['AT', '01 5880012', '+43 1 5880012', '+4315880012'],
-    ['IT', '06 6982 1234', '+39 06 6982 1234', '+390669821234'],
-    ['FI', '09 1234567', '+358 9 1234567', '+35891234567'],
-    ['FR', '01 42 68 53 00', '+33 1 42 68 53 00', '+33142685300'],
-    ['US', '(415) 555-2671', '+1 415-555-2671', '+14155552671'],
-  ];
   const markers = [' ext. 8', 'x8', ' #8', ';ext=8', ',8', ' Durchwahl 8', ' Kl. 12', ' interno 3'];
-  it.each(numbers.flatMap(([region, national, international, e164]) => markers.flatMap((marker) => [
+  it.each(numberPlans.flatMap(([region, national, international, e164]) => markers.flatMap((marker) => [
     [`${national}${marker}`, region, e164],
     [`${international}${marker}`, region, e164],
   ])))('cuts the extension: %p in %p gives %p', (number, region, expected) => {
