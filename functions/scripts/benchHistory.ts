@@ -2,7 +2,7 @@
 // signals come from senders they ghosted, above 60 they may see, against the same list without
 // the hidden signals (the floor: the same work, nothing hidden), and the test stack's no-op
 // callable, interleaved. The list must still hold the latest 50 visible signals. Then what a
-// ghost itself costs, now that it flags what the sender sent.
+// ghost itself costs, as it flags the sender's signals.
 //   node scripts/stack.mjs --test -- tsx scripts/benchHistory.ts [rounds]   (npm run bench:history)
 import { Timestamp } from 'firebase-admin/firestore';
 import { NO_OP_NAME } from '../src/host/noOp';

@@ -125,9 +125,9 @@ run(async () => {
   const accountsReport: Report = { lines: ['revocations in Auth alone'], faults: [] };
   const endedInAuth = await Promise.all(['+33699992006', '+33699992007', '+33699992008'].map((number) => signInWithPhone(number, stack)));
   await Promise.all(endedInAuth.map((user) => user.call('getVUPStatus')));
-  const [revokedInAuth, disabledInAuth, friendInAuth] = endedInAuth as [StackUser, StackUser, StackUser];
-  for (const { what, expect, call } of await endInAuthAlone([revokedInAuth, disabledInAuth, friendInAuth])) await probe(inAuth, what, expect, call);
-  await readsWindow([revokedInAuth, disabledInAuth], accountsReport);
+  const threeEnded = endedInAuth as [StackUser, StackUser, StackUser];
+  for (const { what, expect, call } of await endInAuthAlone(threeEnded)) await probe(inAuth, what, expect, call);
+  await readsWindow([threeEnded[0], threeEnded[1]], accountsReport);
 
   // The operator's script: inherited names as actions, uids it must not take.
   const script = tally();

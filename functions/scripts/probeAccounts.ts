@@ -1,7 +1,7 @@
 // The probe's checks of accounts at their edges: address-book extensions as the app uploads
 // them, calls racing an account's purge, revocations made in Firebase Auth alone, and the
-// operator's script. Each prints its figures and returns the faults it found; the revocations
-// and the script also give calls for the probe's table.
+// operator's script. Each adds its figures and faults to the report it is given; the
+// revocations and the script also give calls for the probe's table.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { getAuth } from 'firebase-admin/auth';
@@ -80,7 +80,6 @@ export async function extensionMatches(stack: LocalStack, { lines, faults }: Rep
       `as the app uploads them, ${strangers.length} strangers owning a glued number: ${toOwner} matched their number's owner, ${entries.length - toOwner} anyone else`,
   );
 }
-
 
 type Timed = { name: string; ok: boolean; at: number };
 

@@ -23,7 +23,6 @@ export const uidSchema = z
   .regex(/^[A-Za-z0-9_-]{1,128}$/, 'not a user identifier')
   .refine((uid) => !/^__.*__$/.test(uid), { message: 'not a user identifier' });
 
-
 // Carried in the type only, so that a callable exported under another name than the one it was
 // declared with does not compile, even when both answer the same result.
 declare const declaredName: unique symbol;

@@ -20,7 +20,6 @@ import { clearEmulators, db, documentsNaming, newUsers, signedRequestOf, signInW
 
 type Run = (request: CallableRequest<unknown>) => Promise<unknown>;
 
-
 /** A signal from `sender` that reached `receiver`, so that `receiver` may accept or ghost them. */
 const receivedFrom = async (receiver: TestUser, sender: TestUser) => {
   const signal: SignalDoc = { senderUid: sender.uid, receiverUid: receiver.uid, sentAt: Timestamp.now(), delivered: true, listed: true };

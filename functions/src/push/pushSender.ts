@@ -17,7 +17,7 @@ const TRANSIENT = new Set([
 ]);
 
 /** What a push to a user came to: the tokens (`tokenId`s) that took it, and whether trying again may reach more. */
-export type UserPushOutcome = { delivered: string[]; transientFailure: boolean };
+type UserPushOutcome = { delivered: string[]; transientFailure: boolean };
 
 /**
  * Sends a push to every device of a user but those whose `tokenId` is in `skip` (they took it

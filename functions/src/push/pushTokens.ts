@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
 import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
+import { z } from 'zod';
 import type { AccountWriter } from '../callerAccount';
 import { policy } from '../policy';
 import { db } from '../store/db';
 import { readAll, refs, type PushTokenDoc, type PushTokenOwnerDoc } from '../store/collections';
 import { FirestoreCode, failedWith } from '../store/firestoreErrors';
+
+/** The payload of the calls that register and unlink a device push token. */
+export const tokenPayload = z.object({ FCMToken: z.string().min(1).max(4096) });
 
 // Tokens may hold characters a document id cannot, so documents are named by a digest.
 export const tokenId = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -28,8 +32,6 @@ export async function savePushToken(writer: AccountWriter, token: string): Promi
   await forgetOlderTokens(uid);
 }
 
-/** What a delete answers when its document changed or went since it was read. */
-
 /**
  * Forgets the user's tokens beyond the newest `pushTokensPerUser`, then the owner records written
  * with them. Each delete holds only if its document is as it was read, so that a token
@@ -44,6 +46,7 @@ async function forgetOlderTokens(uid: string): Promise<void> {
       await ref.delete({ lastUpdateTime });
       return true;
     } catch (error) {
+      // The document changed or went since it was read.
       if (failedWith(error, FirestoreCode.NOT_FOUND, FirestoreCode.FAILED_PRECONDITION)) return false;
       throw error;
     }
@@ -72,7 +75,7 @@ export async function hasPushToken(uid: string, token: string): Promise<boolean>
   return (await refs.pushTokens(uid).doc(tokenId(token)).get()).exists;
 }
 
-/** Forgets a token of this user (FCM no longer knows it), and its owner record while it names them. */
+/** Forgets a token of this user (FCM no longer knows it, or the device signs out), and its owner record while it names them. */
 export async function deletePushToken(uid: string, token: string): Promise<void> {
   const id = tokenId(token);
   await db().runTransaction(async (transaction) => {

@@ -5,7 +5,6 @@ import { FirestoreCode, failedWith } from '../store/firestoreErrors';
 import { defaultTransport, sendPushToUser } from './pushSender';
 import { vupPush } from './vupPush';
 
-
 /** Thrown when some of the receiver's devices may still take the push: the trigger runs again. */
 export class TransientPushFailure extends Error {}
 

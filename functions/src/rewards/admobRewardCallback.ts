@@ -17,7 +17,6 @@ import { isOurAdUnit } from './rewardSettings';
 import { rewardTransaction } from './rewardStore';
 import { verifierKey } from './verifierKeys';
 
-
 /** The signed fields the credit needs: the uid the app set as the ad's user id, and the network's transaction id. */
 const rewardFields = z.object({
   userId: uidSchema,

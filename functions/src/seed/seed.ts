@@ -35,9 +35,10 @@ export async function seedDemoUsers(): Promise<void> {
       const uid = byPhone.get(other.phoneNumber);
       if (uid && uid !== owner.uid) matches.set(uid, { givenName: other.givenName, familyName: other.familyName });
     }
-    await saveAddressBookMatches(accountWriter(owner.uid), matches);
+    const writer = accountWriter(owner.uid);
+    await saveAddressBookMatches(writer, matches);
     await writeDisplayableContacts(
-      accountWriter(owner.uid),
+      writer,
       owner.homeContacts.flatMap((uid) => {
         const named = matches.get(uid);
         return named ? [{ VUPuid: uid, ...named }] : [];

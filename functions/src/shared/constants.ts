@@ -19,6 +19,7 @@ export const INVITATION_PATH: string = constants.invitationPath;
 
 /** The web build's paths of the privacy policy and the account deletion page, which the stores link to. */
 export const HOSTED_PAGES: { privacy: string; deleteAccount: string } = constants.hostedPages;
+
 /**
  * What one address-book upload may hold: entries, the numbers looked up of each entry (its
  * further numbers are dropped), and distinct numbers (after that drop). The backend refuses a

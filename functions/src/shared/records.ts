@@ -64,8 +64,8 @@ export type UploadedContact = {
 
 // Payloads of the callable functions. Functions not listed take no payload.
 export type SendVUPPayload = { VUPuidReceiver: string };
-export type SaveUserFCMTokenPayload = { FCMToken: string };
-export type DeleteUserFCMTokenPayload = { FCMToken: string };
+/** A device push token, registered or unlinked. */
+export type FCMTokenPayload = { FCMToken: string };
 export type SaveUserContactsPayload = { userContacts: UploadedContact[] };
 export type SaveDisplayableContactsPayload = { selectedDisplayableContacts: DisplayableContact[] };
 export type SavePhoneLocalizationPayload = { phoneLocalization: PhoneLocalization };
