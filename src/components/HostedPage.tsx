@@ -3,7 +3,8 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthentification } from '../auth/useAuthentification';
-import { createCatalogue, SUPPORTED_LANGUAGES, toCatalogueLanguage, type Language } from '../i18n/i18n';
+import { createCatalogue, supportedLanguage, toCatalogueLanguage, type Language } from '../i18n/i18n';
+import { SCREEN_TITLES } from '../navigation/documentTitleFor';
 import { rootArea } from '../navigation/rootArea';
 import { inLanguage } from '../platform/accessibility';
 import { CommonStyles } from '../styles/CommonStyles';
@@ -15,7 +16,7 @@ import { TextLink } from './TextLink';
 export type HostedPageParams = { lang?: string } | undefined;
 
 /** The pages the stores link to. */
-export type HostedPageName = 'PrivacyScreen' | 'DeleteAccountScreen';
+type HostedPageName = 'PrivacyScreen' | 'DeleteAccountScreen';
 
 /** Wide screens read the page as a column, not as lines across the whole window. */
 const COLUMN_WIDTH = 640;
@@ -23,8 +24,6 @@ const COLUMN_WIDTH = 640;
 type HostedPageProps = {
   page: HostedPageName;
   params: HostedPageParams;
-  /** The catalogue key of the page's heading. */
-  titleKey: string;
   testID: string;
   children: ReactNode;
 };
@@ -34,7 +33,7 @@ type HostedPageProps = {
  * in the one its address asks for, with a link to the other language and to the app.
  */
 export function HostedPage({ params, ...page }: HostedPageProps) {
-  const asked = SUPPORTED_LANGUAGES.find((language) => language === params?.lang);
+  const asked = supportedLanguage(params?.lang);
   const catalogue = useMemo(() => (asked ? createCatalogue(asked) : undefined), [asked]);
   if (!catalogue) return <PageBody {...page} />;
   return (
@@ -44,7 +43,7 @@ export function HostedPage({ params, ...page }: HostedPageProps) {
   );
 }
 
-function PageBody({ page, titleKey, testID, children }: Omit<HostedPageProps, 'params'>) {
+function PageBody({ page, testID, children }: Omit<HostedPageProps, 'params'>) {
   const { t, i18n } = useTranslation();
   const margin = useMargin();
   const home = rootArea(useAuthentification()) === 'signedIn' ? 'HomeTab' : 'WelcomeScreen';
@@ -56,7 +55,7 @@ function PageBody({ page, titleKey, testID, children }: Omit<HostedPageProps, 'p
       <ScrollView {...inLanguage(language)} contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>
-            {t(titleKey)}
+            {t(SCREEN_TITLES[page])}
           </Text>
           {children}
           <View style={styles.footer}>

@@ -17,8 +17,13 @@ export const resources = {
   fr: { translation: fr },
 } as const;
 
+/** The catalogue's language of that code, if the app has it. */
+export function supportedLanguage(languageCode: unknown): Language | undefined {
+  return SUPPORTED_LANGUAGES.find((language) => language === languageCode);
+}
+
 export function toCatalogueLanguage(languageCode: string | null | undefined): Language {
-  return SUPPORTED_LANGUAGES.find((language) => language === languageCode) ?? FALLBACK_LANGUAGE;
+  return supportedLanguage(languageCode) ?? FALLBACK_LANGUAGE;
 }
 
 /** The device's first preferred locale decides, once per process. */

@@ -9,7 +9,7 @@ describe('documentTitleFor', () => {
     ['a hosted page', { name: 'PrivacyScreen' }, 'Privacy policy – VUP'],
     ['a hosted page in the language its address asks for', { name: 'DeleteAccountScreen', params: { lang: 'fr' } }, 'Supprimer votre compte – VUP'],
     ['a hosted page asking for a language we do not have', { name: 'PrivacyScreen', params: { lang: 'de' } }, 'Privacy policy – VUP'],
-    ['a screen without a name of its own', { name: 'MainModal', params: { type: 'success' } }, 'VUP'],
+    ['a screen without a name of its own', { name: 'MainModal', params: {} }, 'VUP'],
     ['no screen yet', undefined, 'VUP'],
   ])('titles %s', (_case, route, title) => {
     expect(documentTitleFor(route, t)).toBe(title);

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
-import { SUPPORTED_LANGUAGES } from '../i18n/i18n';
+import { supportedLanguage } from '../i18n/i18n';
 
 /** The catalogue's name of each screen the page's title shows; any other (the main modal) shows the app's name alone. */
-const SCREEN_TITLES: Record<string, string> = {
+export const SCREEN_TITLES = {
   HomeScreen: 'tabBar.myMind',
   VupHistoricScreen: 'tabBar.historic',
   ContactAddingScreen: 'contactAddingScreen.title',
@@ -11,24 +11,19 @@ const SCREEN_TITLES: Record<string, string> = {
   LoggingScreen: 'phoneComponent.title',
   PrivacyScreen: 'privacyScreen.title',
   DeleteAccountScreen: 'deleteAccountScreen.title',
-};
+} as const satisfies Record<string, string>;
 
 /** The part of a navigation route the title reads. */
 export type TitledRoute = { name: string; params?: object };
 
-/** The language a route's address asks for (the hosted pages' `lang`), if it is one of ours. */
-function askedLanguage(route: TitledRoute): string | undefined {
-  const asked = route.params !== undefined && 'lang' in route.params ? route.params.lang : undefined;
-  return SUPPORTED_LANGUAGES.find((language) => language === asked);
-}
-
 /**
  * The page's title on a screen: its name, then the app's ("My Mind – VUP"), in the language the
- * screen shows, which a hosted page's address may choose.
+ * screen shows, which a hosted page's address may choose (`lang`).
  */
 export function documentTitleFor(route: TitledRoute | undefined, t: TFunction): string {
-  const key = route === undefined ? undefined : SCREEN_TITLES[route.name];
-  const lng = route === undefined ? undefined : askedLanguage(route);
+  const titles: Partial<Record<string, string>> = SCREEN_TITLES;
+  const key = route === undefined ? undefined : titles[route.name];
+  const lng = route?.params !== undefined && 'lang' in route.params ? supportedLanguage(route.params.lang) : undefined;
   const appName = t('generic.appName', { lng });
   return key === undefined ? appName : `${t(key, { lng })} – ${appName}`;
 }

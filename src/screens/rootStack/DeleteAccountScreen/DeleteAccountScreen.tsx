@@ -8,7 +8,7 @@ type Props = NativeStackScreenProps<{ DeleteAccountScreen: HostedPageParams }, '
 /** The account deletion page, at /delete-account, which the stores link to. */
 export function DeleteAccountScreen({ route }: Props) {
   return (
-    <HostedPage page="DeleteAccountScreen" params={route.params} testID="delete-account-screen" titleKey="deleteAccountScreen.title">
+    <HostedPage page="DeleteAccountScreen" params={route.params} testID="delete-account-screen">
       <AccountDeletion />
     </HostedPage>
   );

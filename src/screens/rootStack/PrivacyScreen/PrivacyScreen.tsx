@@ -8,7 +8,7 @@ type Props = NativeStackScreenProps<{ PrivacyScreen: HostedPageParams }, 'Privac
 /** The privacy policy, at /privacy, which the stores link to. */
 export function PrivacyScreen({ route }: Props) {
   return (
-    <HostedPage page="PrivacyScreen" params={route.params} testID="privacy-screen" titleKey="privacyScreen.title">
+    <HostedPage page="PrivacyScreen" params={route.params} testID="privacy-screen">
       <PolicyText />
     </HostedPage>
   );
