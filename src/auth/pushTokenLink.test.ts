@@ -30,12 +30,12 @@ beforeEach(() => {
   jest.mocked(auth.deleteCurrentUser).mockImplementation(async () => void steps.push('delete user'));
 });
 
-describe.each([
-  ['sign-out', userSignOut, 'sign out'],
-  ['account deletion', userDelete, 'delete user'],
-])('%s', (_name, action, last) => {
+describe.each<[string, () => Promise<boolean | void>, string, boolean | undefined]>([
+  ['sign-out', userSignOut, 'sign out', undefined],
+  ['account deletion', userDelete, 'delete user', true],
+])('%s', (_name, action, last, result) => {
   it('stops saving refreshed tokens, unlinks the token on the backend, deletes it on the device, and only then leaves', async () => {
-    await expect(action()).resolves.toBe(action === userDelete ? true : undefined);
+    await expect(action()).resolves.toBe(result);
     expect(steps).toEqual(['unlink device-token', 'delete on device', last]);
     expect(push.refresh.size).toBe(0);
     expect(saveUserFcmToken).not.toHaveBeenCalled();

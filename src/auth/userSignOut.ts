@@ -3,7 +3,8 @@ import { pushTokenLink } from './pushTokenLink';
 
 /**
  * Unlinks this device's push token while still signed in, then signs out; the authentication
- * subscription then reports no user. A failure is ignored.
+ * subscription then reports no user. A failure leaves the user signed in, with the token linked
+ * again (`signOutOrRelink`).
  */
 export async function userSignOut(): Promise<void> {
   await pushTokenLink.unlink();

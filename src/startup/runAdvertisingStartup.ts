@@ -32,11 +32,10 @@ function startInitialization(services: AdvertisingServices, flag: AdsInitialized
 }
 
 /**
- * Runs on the phones at mount when the app is already active, then on every change of the app
- * state to "active": consent first (the update, then the form where required, whatever the
- * tracking answer), then the tracking prompt, then the SDK's start only where consent lets ads
- * be requested. Every failure is silent; the next
- * activation tries again. `onConsent` hears what the SDK says, for the privacy choices.
+ * Consent first (the update, then the form where required, whatever the tracking answer), then
+ * the tracking prompt, then the SDK's start only where consent lets ads be requested. Every
+ * failure is silent; the next activation tries again. `onConsent` hears what the SDK says, for
+ * the privacy choices.
  */
 export async function runAdvertisingStartup(
   platform: AdvertisingPlatform,

@@ -6,13 +6,15 @@ import { usePalette } from './usePalette';
 
 jest.mock('../platform/contrast', () => ({ prefersMoreContrast: jest.fn(), subscribeToContrast: jest.fn() }));
 
+/** The red, green and blue of a "#RRGGBB" colour, each from 0 to 1. */
+const channels = (colour: string) => [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16) / 255);
+
 /** WCAG's contrast ratio of two "#RRGGBB" colours. */
 function contrast(first: string, second: string): number {
   const luminance = (colour: string) => {
-    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((start) => {
-      const channel = parseInt(colour.slice(start, start + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
+    const [r = 0, g = 0, b = 0] = channels(colour).map((channel) =>
+      channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4,
+    );
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
@@ -21,7 +23,7 @@ function contrast(first: string, second: string): number {
 
 /** The hue of a "#RRGGBB" colour in degrees, or undefined for a grey. */
 function hue(colour: string): number | undefined {
-  const [r = 0, g = 0, b = 0] = [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels(colour);
   const max = Math.max(r, g, b);
   const spread = max - Math.min(r, g, b);
   if (spread === 0) return undefined;
@@ -42,9 +44,9 @@ describe('the high-contrast palette', () => {
   });
 
   it.each(['purple', 'greyText', 'orange', 'darkOrange'] as const)('keeps the hue of %s', (name) => {
-    const [design, shade] = [hue(Colors[name]), hue(HighContrastColors[name])];
-    if (design === undefined) expect(shade).toBeUndefined();
-    else expect(Math.abs((shade ?? Infinity) - design)).toBeLessThan(2);
+    const [usual, shade] = [hue(Colors[name]), hue(HighContrastColors[name])];
+    if (usual === undefined) expect(shade).toBeUndefined();
+    else expect(Math.abs((shade ?? Infinity) - usual)).toBeLessThan(2);
   });
 });
 

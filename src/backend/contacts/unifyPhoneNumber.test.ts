@@ -49,7 +49,7 @@ describe('unifyPhoneNumber', () => {
   });
 
   it.each<[string, string, string]>([
-    // Dotted and bare forms keep what they gave before extensions were cut.
+    // Dotted forms, and a marker with no digits after it, lose nothing to the cut.
     ['+33.6.12.34.56.78', 'FR', '+33.6.12.34.56.78'],
     ['+1 (415) 555-2671 ext', 'US', '+14155552671'],
     ['+49.30.951.5492', 'DE', '+49.30.951.5492'],

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ViewInstance } from 'react-native';
 
 import type { AccessibilityAdapter } from './types';
 
@@ -20,9 +21,11 @@ export const watchFocus: AccessibilityAdapter['watchFocus'] = () => {
   );
 };
 
+// On the web a view's ref is its DOM element.
+const domElementOf = (ref: RefObject<ViewInstance | null>) => ref.current as unknown as HTMLElement | null;
+
 export const moveFocus: AccessibilityAdapter['moveFocus'] = (target) => {
-  // On the web a view's ref is its DOM element.
-  (target.current as unknown as HTMLElement | null)?.focus();
+  domElementOf(target)?.focus();
 };
 
 const FOCUSABLE = 'button, [href], input, [tabindex="0"]';
@@ -43,8 +46,7 @@ export const useDialogFocus: AccessibilityAdapter['useDialogFocus'] = (dialog) =
   // anew with the focus already inside, which is no opener to go back to.
   const opener = useRef<Element | null>(null);
   useEffect(() => {
-    // On the web a view's ref is its DOM element.
-    const element = dialog.current as unknown as HTMLElement | null;
+    const element = domElementOf(dialog);
     const active = document.activeElement;
     const candidate = active !== null && active !== document.body ? active : lastFocused;
     if (opener.current === null && candidate !== null && !(element?.contains(candidate) ?? false)) {

@@ -8,7 +8,6 @@ type Options = {
   /** Told of a token that differs from the current one. */
   onChanged: (token: string) => void;
   everyMs: number;
-  now?: () => number;
 };
 
 /**
@@ -16,12 +15,12 @@ type Options = {
  * into view at least that long after the last read (timers stand still while a laptop sleeps);
  * reports a token that has changed. A failed read is tried again at the next turn.
  */
-export function watchPushToken({ current, read, onChanged, everyMs, now = Date.now }: Options): Unsubscribe {
-  let lastRead = now();
+export function watchPushToken({ current, read, onChanged, everyMs }: Options): Unsubscribe {
+  let lastRead = Date.now();
   let stopped = false;
   const check = async () => {
     if (current() === undefined) return;
-    lastRead = now();
+    lastRead = Date.now();
     try {
       const token = await read();
       if (!stopped && token !== current()) onChanged(token);
@@ -32,7 +31,7 @@ export function watchPushToken({ current, read, onChanged, everyMs, now = Date.n
   const timer = setInterval(() => void check(), everyMs);
   const page = typeof document === 'undefined' ? undefined : document;
   const onVisible = () => {
-    if (page?.visibilityState === 'visible' && now() - lastRead >= everyMs) void check();
+    if (page?.visibilityState === 'visible' && Date.now() - lastRead >= everyMs) void check();
   };
   page?.addEventListener('visibilitychange', onVisible);
   return () => {

@@ -1,8 +1,8 @@
-import { isExpectedOutcome } from './isExpectedOutcome';
+import { expectedOutcomeCode } from './expectedOutcomeCode';
 
 const failure = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 
-describe('isExpectedOutcome', () => {
+describe('expectedOutcomeCode', () => {
   it.each([
     ['a mistyped SMS code', failure('auth/invalid-verification-code'), 'auth/invalid-verification-code'],
     ['an expired SMS code', failure('auth/code-expired'), 'auth/code-expired'],
@@ -11,6 +11,6 @@ describe('isExpectedOutcome', () => {
     ['no connection', new Error('sendVUP: no connection'), undefined],
     ['a thrown text', 'auth/invalid-verification-code', undefined],
   ])('%s', (_case, error, expected) => {
-    expect(isExpectedOutcome(error)).toBe(expected);
+    expect(expectedOutcomeCode(error)).toBe(expected);
   });
 });
