@@ -1,22 +1,8 @@
-import type { ConfigContext } from 'expo/config';
-
-import appConfig from '../../app.config';
-
-const context = { config: {} } as ConfigContext;
-
-function configWith(env: Record<string, string>) {
-  const saved = process.env;
-  process.env = { ...saved, VUP_ENV: '', VUP_INVITATION_HOST: '', ...env };
-  try {
-    return appConfig(context);
-  } finally {
-    process.env = saved;
-  }
-}
+import { appConfigWith } from '../testing/appConfigWith';
 
 describe('the invitation host', () => {
   it('is required by a production build, which would otherwise link to a domain the project may not own', () => {
-    expect(() => configWith({ VUP_ENV: 'prod' })).toThrow(/VUP_INVITATION_HOST is not set/);
+    expect(() => appConfigWith({ VUP_ENV: 'prod' })).toThrow(/VUP_INVITATION_HOST is not set/);
   });
 
   // [build profile, VUP_INVITATION_HOST, host of the links]
@@ -25,7 +11,7 @@ describe('the invitation host', () => {
     ['dev', 'vup.example', 'vup.example'],
     ['dev', '', 'vup.app'],
   ])('in a %s build set to "%s" is %s, for the invitation, App Links and Universal Links', (profile, setting, host) => {
-    const config = configWith({ VUP_ENV: profile, VUP_INVITATION_HOST: setting });
+    const config = appConfigWith({ VUP_ENV: profile, VUP_INVITATION_HOST: setting });
     expect(config.extra?.invitationHost).toBe(host);
     expect(config.ios?.associatedDomains).toEqual([`applinks:${host}`]);
     expect(config.android?.intentFilters).toEqual([

@@ -1,18 +1,5 @@
-import type { ConfigContext } from 'expo/config';
-
-import appConfig from '../../../app.config';
+import { appConfigWith } from '../../testing/appConfigWith';
 import { readAdsConsentDebug } from './adsConsentDebug';
-
-/** What a build made with these variables reads at run time. */
-function builtWith(variables: Record<string, string>) {
-  const saved = { ...process.env };
-  Object.assign(process.env, variables);
-  try {
-    return readAdsConsentDebug(appConfig({ config: {} } as ConfigContext).extra);
-  } finally {
-    process.env = saved;
-  }
-}
 
 describe('the consent debug geography', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof readAdsConsentDebug>]>([
@@ -25,6 +12,6 @@ describe('the consent debug geography', () => {
     ['never reaches a production build', { VUP_ENV: 'prod', VUP_INVITATION_HOST: 'vup.example', VUP_ADS_DEBUG_GEOGRAPHY: 'eea', VUP_ADS_TEST_DEVICE_IDS: 'abc' }, { testDeviceIds: [] }],
     ['ignores another geography', { VUP_ENV: 'dev', VUP_ADS_DEBUG_GEOGRAPHY: 'us' }, { testDeviceIds: [] }],
   ])('%s', (_case, variables, expected) => {
-    expect(builtWith(variables)).toEqual(expected);
+    expect(readAdsConsentDebug(appConfigWith(variables).extra)).toEqual(expected);
   });
 });
