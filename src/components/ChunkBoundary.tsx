@@ -5,8 +5,8 @@ import { isChunkLoadFailure, reloadIfChunkGone } from '../platform/codeChunks';
 
 type ChunkBoundaryProps = {
   children: ReactNode;
-  /** Drawn instead of the children once their code failed to load; `retry` loads it again. */
-  renderFailure: (retry: () => void) => ReactNode;
+  /** Drawn instead of the children once their code failed to load. */
+  renderFailure: () => ReactNode;
   /** Asks the owner for a fresh attempt: a lazy component that failed keeps failing. */
   onRetry: () => void;
 };
@@ -43,6 +43,6 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundarySt
     const { error, failed } = this.state;
     if (!failed) return this.props.children;
     if (!isChunkLoadFailure(error)) throw error;
-    return this.props.renderFailure(this.props.onRetry);
+    return this.props.renderFailure();
   }
 }

@@ -42,8 +42,9 @@ export function deferred<Props extends object>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [attempt],
     );
+    const retry = () => setAttempt((count) => count + 1);
     return (
-      <ChunkBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)} renderFailure={(retry) => failure(retry, props)}>
+      <ChunkBoundary key={attempt} onRetry={retry} renderFailure={() => failure(retry, props)}>
         {Loaded ? (
           <Loaded {...props} />
         ) : (

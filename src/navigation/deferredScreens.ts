@@ -1,4 +1,4 @@
-// The web build's screens that the first screen never shows (src/navigation/lazyScreens.web.tsx),
+// The web build's screens other than the welcome screen and the privacy page (src/navigation/lazyScreens.web.tsx),
 // in one module so that they load as one chunk: two chunks sharing a library (the animation
 // library, the phone number metadata) would put it in a common chunk, which the export loads at
 // start.

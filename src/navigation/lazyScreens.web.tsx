@@ -10,11 +10,14 @@ import { onAuthStateChanged } from '../platform/auth';
 const loadDeferredScreens = () => import('./deferredScreens');
 type DeferredScreens = Awaited<ReturnType<typeof loadDeferredScreens>>;
 
+// Every screen of the chunk, so that each finds its code there once the chunk is in.
+const DEFERRED_SCREENS: { preload: () => Promise<unknown> }[] = [];
+
 /**
  * A screen whose code, and the libraries only the screens after the first need (the animation
  * and gesture libraries, the phone number metadata, the country sheet, the contact list), arrive
- * in one chunk when one of them is first shown, so the first screen neither downloads nor
- * evaluates them. The screen comes inside the gesture root that the first screen goes without
+ * in one chunk when one of them is first shown, so the welcome screen neither downloads nor
+ * evaluates them. The screen comes inside the gesture root that the welcome screen goes without
  * (src/components/GestureHost.web.tsx), and, with `sheets`, inside the host of its country sheet
  * (src/components/BottomSheetHost.web.tsx). Until the chunk is there the screen draws nothing over
  * the one behind it; if it fails to load, a card in its place says so and loads it again.
@@ -23,7 +26,7 @@ function deferredScreen<Props extends object>(
   pick: (screens: DeferredScreens) => ComponentType<Props>,
   { sheets = false }: { sheets?: boolean } = {},
 ) {
-  return deferred(
+  const screen = deferred(
     async () => {
       const screens = await loadDeferredScreens();
       const Screen = pick(screens);
@@ -51,6 +54,8 @@ function deferredScreen<Props extends object>(
       ),
     },
   );
+  DEFERRED_SCREENS.push(screen);
+  return screen;
 }
 
 export const HomeTabNavigator = deferredScreen((screens) => screens.HomeTabNavigator);
@@ -60,9 +65,6 @@ export const ContactAddingScreen = deferredScreen((screens) => screens.ContactAd
 export const LoggingScreen = deferredScreen((screens) => screens.LoggingScreen, { sheets: true });
 export const DeleteAccountScreen = deferredScreen((screens) => screens.DeleteAccountScreen, { sheets: true });
 export const GalleryScreen = deferredScreen((screens) => screens.GalleryScreen);
-
-// Every screen of the chunk, so that each finds its code there once the chunk is in.
-const DEFERRED_SCREENS = [HomeTabNavigator, MainModal, ContactAddingScreen, LoggingScreen, DeleteAccountScreen, GalleryScreen];
 
 /**
  * Fetches the deferred screens, then the animation player that the main modal and the contact
