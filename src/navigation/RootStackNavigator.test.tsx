@@ -61,15 +61,14 @@ describe('RootStackNavigator', () => {
     expect(screen.queryByTestId('contact-adding-screen')).toBeNull();
   });
 
-  // [page, the area it opens in, the area the sign-in state then changes to]
-  it.each<[keyof RootStackParamList, Record, Partial<Record>]>([
-    ['DeleteAccountScreen', { isInitialized: true, isUserLoggedIn: false, isOnboardingDone: true }, { isUserLoggedIn: true }],
-    ['DeleteAccountScreen', signedIn, { isUserLoggedIn: false }],
-    ['PrivacyScreen', signedIn, { isUserLoggedIn: false }],
-  ])('keeps %s open when the area changes under it', async (page, record, change) => {
+  // [page, its test id, the area it opens in, the area the sign-in state then changes to]
+  it.each<[keyof RootStackParamList, string, Record, Partial<Record>]>([
+    ['DeleteAccountScreen', 'delete-account-screen', { isInitialized: true, isUserLoggedIn: false, isOnboardingDone: true }, { isUserLoggedIn: true }],
+    ['DeleteAccountScreen', 'delete-account-screen', signedIn, { isUserLoggedIn: false }],
+    ['PrivacyScreen', 'privacy-screen', signedIn, { isUserLoggedIn: false }],
+  ])('keeps %s open when the area changes under it', async (page, testID, record, change) => {
     const { setAuth } = renderWithProviders(<RootStackNavigator />, { auth: authState(record), navigation });
     await act(async () => navigation.navigate(page, undefined));
-    const testID = page === 'PrivacyScreen' ? 'privacy-screen' : 'delete-account-screen';
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
 
     await act(async () => setAuth(change));

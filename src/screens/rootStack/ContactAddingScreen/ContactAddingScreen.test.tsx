@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -11,7 +12,6 @@ import type { ContactMatch, DisplayableContact } from '../../../backend/records'
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getDeviceContacts } from '../../../platform/addressBook';
 import { getStoredItem, setStoredItem, StorageKeys } from '../../../platform/storage';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as linking from '../../../platform/linking';
 import { openSettings } from '../../../platform/linking';
 import { announce } from '../../../platform/accessibility';
@@ -79,7 +79,7 @@ type Setup = {
 async function openScreen({ answer = [], home, phoneLocalization, disclosureAccepted = true, book = { entries: 1, matched: 1 } }: Setup = {}) {
   await AsyncStorage.clear();
   if (disclosureAccepted) await setStoredItem(StorageKeys.contactsDisclosureAccepted, 'true');
-  const entries = book.entries === 1 ? [{ recordID: '1' }] : Array.from({ length: book.entries }, (_, i) => ({ recordID: String(i) }));
+  const entries = Array.from({ length: book.entries }, (_, i) => ({ recordID: String(i + 1) }));
   jest.mocked(getDeviceContacts).mockResolvedValue(entries);
   jest.mocked(saveUserContacts).mockResolvedValue({ matches: answer, matched: book.matched });
   const queryClient = createTestQueryClient();

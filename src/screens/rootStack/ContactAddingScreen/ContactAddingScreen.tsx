@@ -49,7 +49,7 @@ export function ContactAddingScreen() {
   const [searchText, setSearchText] = useState('');
   // Where invitations go to the clipboard, the screen says so and to whom.
   const [copiedNotice, setCopiedNotice] = useState<string | undefined>(undefined);
-  const onImported = useCallback((result: ImportResult) => setSelection(result.selection), []);
+  const onImported = (result: ImportResult) => setSelection(result.selection);
   const disclosure = useContactsDisclosure();
   const { loading, result } = useContactImport(phoneLocalization?.country, displayable, onImported, disclosure.state === 'accepted');
 

@@ -7,7 +7,7 @@ import { preselect } from './contactSelection';
 import { splitContactMatches, type SplitContacts } from './splitContactMatches';
 
 /** A book the backend matched only in part: its first `matched` entries of `total`. */
-export type PartialMatch = { matched: number; total: number };
+type PartialMatch = { matched: number; total: number };
 
 export type ImportResult = SplitContacts & { selection: string[]; accessRefused: boolean; partial?: PartialMatch };
 

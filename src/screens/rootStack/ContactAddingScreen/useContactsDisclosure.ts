@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getStoredItem, setStoredItem, StorageKeys } from '../../../platform/storage';
 
 /** "checking" until the store has answered; "ask" until the person accepts, then "accepted" for good. */
-export type DisclosureState = 'checking' | 'ask' | 'accepted';
+type DisclosureState = 'checking' | 'ask' | 'accepted';
 
 /**
  * Whether the person has accepted that their address book is sent to find who uses the app,

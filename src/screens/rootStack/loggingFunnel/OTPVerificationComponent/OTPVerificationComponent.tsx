@@ -45,7 +45,8 @@ export function OTPVerificationComponent({ onCodeVerified, confirmInstance, isLo
       accessible={false}
       // The step's area dismisses the keyboard on a tap; it is no stop for Tab, which reaches Back first.
       tabIndex={-1}
-      style={styles.fill} onPress={dismissKeyboardOnOutsideTap}>
+      style={styles.fill}
+      onPress={dismissKeyboardOnOutsideTap}>
       <AnimatedContainer>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={CommonStyles.titleText}>
