@@ -10,7 +10,7 @@ import { expect, expectRecordedFailure, screenshot, test } from './harness/test'
  * Where the focus is: the element's name, and which of the marked areas holds it. Past the page's
  * last stop, Tab gives the focus to the browser itself, and the page reports its body.
  */
-type Focused = { name: string; onBody: boolean; inDrawer: boolean; inHistory: boolean; inModal: boolean };
+type Focused = { name: string; onBody: boolean; inDrawer: boolean; inHistory: boolean; inHome: boolean; inModal: boolean };
 
 async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
@@ -22,6 +22,7 @@ async function focused(page: Page): Promise<Focused> {
       name: onBody ? '' : (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText),
       inDrawer: within('drawer-content'),
       inHistory: within('vup-historic-screen'),
+      inHome: within('home-screen'),
       inModal: within('main-modal'),
     };
   });
@@ -88,12 +89,8 @@ test('the home screen behind the history is inert: no Tab stop and nothing read'
   await expect(page.getByTestId('vup-historic-screen')).toBeVisible();
   const inHome = await page.evaluate(() => Boolean(document.querySelector('[data-testid="home-screen"]')?.closest('[inert]')));
   expect(inHome).toBe(true);
-  const stops: string[] = [];
-  for (let press = 0; press < 15; press += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="home-screen"]') ? (document.activeElement.getAttribute('aria-label') ?? 'home') : '')));
-  }
-  expect(stops.filter(Boolean)).toEqual([]);
+  const stops = await tabThrough(page, 15);
+  expect(stops.filter((stop) => stop.inHome).map((stop) => stop.name)).toEqual([]);
   await expect(page.getByRole('heading', { name: /Someone on your mind/ })).toHaveCount(0);
 });
 
