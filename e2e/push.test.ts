@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { signInOnBackend } from './harness/backendClient';
-import { localStack, uniquePhoneNumber } from './harness/localStack';
+import { pushOutbox, signInOnBackend } from './harness/backendClient';
+import { uniquePhoneNumber } from './harness/localStack';
 import { pushStreamOpened, recordNotifications, shownNotifications } from './harness/recordNotifications';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
 import { expect, screenshot, test } from './harness/test';
@@ -72,14 +72,8 @@ test('a browser that signed out gets no more of the account\'s pushes', async ({
 
   await sender.call('sendVUP', { VUPuidReceiver: receiver.VUPuid });
   await sender.call('sendVUP', { VUPuidReceiver: stayer.VUPuid });
-  await expect.poll(() => outbox(witnessToken), { timeout: 10_000 }).toHaveLength(1);
-  expect(await outbox(pushToken)).toEqual([]);
+  await expect.poll(() => pushOutbox(witnessToken), { timeout: 10_000 }).toHaveLength(1);
+  expect(await pushOutbox(pushToken)).toEqual([]);
   expect(await shownNotifications(page)).toEqual([]);
   await screenshot(page, 'push-signed-out');
 });
-
-/** The pushes the local stack recorded for a token: what Cloud Messaging would have delivered to it. */
-async function outbox(token: string): Promise<unknown[]> {
-  const response = await fetch(`${localStack().pushUrl}/__push/outbox?token=${encodeURIComponent(token)}`);
-  return ((await response.json()) as { pushes: unknown[] }).pushes;
-}

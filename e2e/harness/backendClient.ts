@@ -6,6 +6,7 @@ import type { StackUser } from '../../functions/stackClient/stackClient';
 export {
   CallError,
   deleteAccount,
+  pushOutbox,
   signInWithPhone as signInOnBackend,
   type StackUser as BackendUser,
 } from '../../functions/stackClient/stackClient';

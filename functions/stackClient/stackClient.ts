@@ -3,6 +3,7 @@
 // callable requests typed by the backend contract. No Admin SDK here (see adminWriter.ts).
 import { LOCAL_STACK, REGION } from '../src/shared/constants';
 import type { BackendFunctionName, PayloadArgs, ResultOf } from '../src/shared/contract';
+import type { RecordedPush } from '../src/shared/records';
 import type { NO_OP_NAME } from '../src/host/noOp';
 
 export type LocalStack = {
@@ -129,6 +130,12 @@ export async function latestSmsCode(phoneNumber: string, timeoutMs = 10_000, sta
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`the Auth emulator issued no code for ${phoneNumber}`);
+}
+
+/** The pushes the stack recorded for a token, oldest first: what Cloud Messaging would have delivered to it. */
+export async function pushOutbox(token: string, stack = localStack()): Promise<RecordedPush[]> {
+  const { pushes } = await json<{ pushes: RecordedPush[] }>(await fetch(`${stack.pushUrl}/__push/outbox?token=${encodeURIComponent(token)}`));
+  return pushes;
 }
 
 /** A user signed in with this ID token, calling the functions of this stack. */

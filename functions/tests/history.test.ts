@@ -11,7 +11,8 @@ import { VUP_PUSH_BODY } from '../src/push/vupPush';
 import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
 import type { RecordedPush } from '../src/shared/records';
 import type { SignalDoc } from '../src/store/collections';
-import { clearEmulators, db, newUsers, pushUrl, requestOf, storeContents, uploadBook, type TestUser } from './support/stack';
+import { pushOutbox } from '../stackClient/stackClient';
+import { clearEmulators, db, newUsers, requestOf, storeContents, uploadBook, type TestUser } from './support/stack';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -35,16 +36,14 @@ const sendAt = (ms: number, sender: TestUser, receiver: TestUser) => {
 };
 const history = (name: 'getLatestVUPReceived' | 'getLatestVUPSent', user: TestUser) => user.call(name);
 const received = (user: TestUser) => history('getLatestVUPReceived', user);
-const pushesTo = async (token: string) =>
-  ((await (await fetch(`${pushUrl}/__push/outbox?token=${token}`)).json()) as { pushes: RecordedPush[] }).pushes;
 /** The pushes to this token once there are `count`: the host pushes each stored signal after the send has answered. */
 async function pushesOnceThere(token: string, count: number): Promise<RecordedPush[]> {
   for (let attempt = 0; attempt < 200; attempt++) {
-    const pushes = await pushesTo(token);
+    const pushes = await pushOutbox(token);
     if (pushes.length >= count) return pushes;
     await new Promise((done) => setTimeout(done, 25));
   }
-  return pushesTo(token);
+  return pushOutbox(token);
 }
 
 beforeAll(async () => {
@@ -239,7 +238,7 @@ describe('accepting and ghosting', () => {
     await alice.call('blacklistUser', { VUPuid: chloe.uid });
     expect(await entryOf(chloe)).toEqual([]);
 
-    const pushesBefore = (await pushesTo('alice-phone')).length;
+    const pushesBefore = (await pushOutbox('alice-phone')).length;
     await expect(sendAt(start + 2 * DAY, chloe, alice)).resolves.toBeNull();
     expect(await getVUPStatus.run(requestOf(chloe))).toEqual({ VUPRemaining: policy.signalsPerWindow - 1, sentTo: [alice.uid] });
     expect((await history('getLatestVUPSent', chloe)).map((entry) => entry.sendAt)).toEqual([at(start + 2 * DAY), at(start + MINUTE)]);

@@ -3,6 +3,7 @@ import { sendPushToUser } from '../src/push/pushSender';
 import { fcmTransport, TOKEN_NOT_REGISTERED, type PushTransport } from '../src/push/transports';
 import { NOTIFICATION_CHANNEL_ID } from '../src/shared/constants';
 import type { RecordedPush } from '../src/shared/records';
+import { pushOutbox } from '../stackClient/stackClient';
 import { clearEmulators, db, newUsers, pushUrl, type TestUser } from './support/stack';
 
 // Cloud Messaging itself, for the production transport; the local stack never calls it.
@@ -88,19 +89,14 @@ describe('a push token', () => {
 });
 
 describe('deleteUserFCMToken', () => {
-  const outbox = async (token: string) => {
-    const response = await fetch(`${pushUrl}/__push/outbox?token=${encodeURIComponent(token)}`);
-    return ((await response.json()) as { pushes: RecordedPush[] }).pushes;
-  };
-
   it('unlinks the signing-out device: no push reaches its token afterwards, the other devices still get theirs', async () => {
     const [user] = await newUsers(1);
     await user.call('saveUserFCMToken', { FCMToken: 'leaving-phone' });
     await user.call('saveUserFCMToken', { FCMToken: 'kept-tablet' });
     await user.call('deleteUserFCMToken', { FCMToken: 'leaving-phone' });
     expect((await sendPushToUser(user.uid, { title: 'Alice Martin', body: 'VUP' })).delivered).toHaveLength(1);
-    expect(await outbox('leaving-phone')).toEqual([]);
-    expect((await outbox('kept-tablet')).map((push) => push.notification?.title)).toEqual(['Alice Martin']);
+    expect(await pushOutbox('leaving-phone')).toEqual([]);
+    expect((await pushOutbox('kept-tablet')).map((push) => push.notification?.title)).toEqual(['Alice Martin']);
   });
 
   it("leaves a token alone once it has passed to the device's next user", async () => {
@@ -109,7 +105,7 @@ describe('deleteUserFCMToken', () => {
     await next.call('saveUserFCMToken', { FCMToken: 'passed-phone' });
     await first.call('deleteUserFCMToken', { FCMToken: 'passed-phone' });
     expect((await sendPushToUser(next.uid, { title: 'For the next user', body: 'VUP' })).delivered).toHaveLength(1);
-    expect((await outbox('passed-phone')).map((push) => push.notification?.title)).toEqual(['For the next user']);
+    expect((await pushOutbox('passed-phone')).map((push) => push.notification?.title)).toEqual(['For the next user']);
   });
 });
 
@@ -250,8 +246,7 @@ describe('the local push stream', () => {
   });
 
   it('lists the recorded pushes in the outbox', async () => {
-    const response = await fetch(`${pushUrl}/__push/outbox?token=alice-web`);
-    const { pushes } = (await response.json()) as { pushes: RecordedPush[] };
+    const pushes = await pushOutbox('alice-web');
     expect(pushes.length).toBeGreaterThanOrEqual(2);
     expect(pushes.every((push) => push.token === 'alice-web')).toBe(true);
   });
