@@ -2,10 +2,10 @@ import type { Page, Route } from '@playwright/test';
 
 import en from '../../src/i18n/en.json';
 import fr from '../../src/i18n/fr.json';
-import { adminWriter, signInOnBackend } from './backendClient';
+import { adminWriter, giveHomeContacts, signInOnBackend } from './backendClient';
 import { holdWithMouse } from './holdWithMouse';
 import { latestSmsCode, uniquePhoneNumber } from './localStack';
-import { wrongCode } from './signIn';
+import { firstCodeBox, wrongCode } from './signIn';
 import { expect, expectRecordedFailure } from './test';
 import { waitForFullSize } from './waitForFullSize';
 import { waitForRest } from './waitForRest';
@@ -60,7 +60,7 @@ export async function walkEveryScreen(
   await check('phone-step-error');
   await page.getByTestId('phone-input').fill(number);
   await page.getByRole('button', { name: catalogue.phoneComponent.send, exact: true }).click();
-  const firstBox = page.getByTestId('otp-step').locator('input').first();
+  const firstBox = firstCodeBox(page);
   await expect(firstBox).toBeVisible({ timeout: 10_000 });
   await check('code-step', { tabPresses: 10, title: catalogue.phoneComponent.title });
 
@@ -87,18 +87,10 @@ export async function walkEveryScreen(
   const [longNamed, other] = await Promise.all([signInOnBackend(uniquePhoneNumber()), signInOnBackend(uniquePhoneNumber())]);
   // Users once a first call has made their profiles.
   await Promise.all([longNamed.call('getVUPStatus'), other.call('getVUPStatus')]);
-  const [longMatch, otherMatch] = await me.call('saveUserContacts', {
-    userContacts: [
-      { recordID: '1', givenName: LONG_GIVEN_NAME, familyName: LONG_FAMILY_NAME, phoneNumbers: [longNamed.phoneNumber] },
-      { recordID: '2', givenName: 'Bo', familyName: 'Li', phoneNumbers: [other.phoneNumber] },
-    ],
-  });
-  await me.call('saveDisplayableContacts', {
-    selectedDisplayableContacts: [
-      { VUPuid: longMatch?.VUPuid ?? '', givenName: LONG_GIVEN_NAME, familyName: LONG_FAMILY_NAME },
-      { VUPuid: otherMatch?.VUPuid ?? '', givenName: 'Bo', familyName: 'Li' },
-    ],
-  });
+  await giveHomeContacts(me, [
+    { uid: longNamed.uid, givenName: LONG_GIVEN_NAME, familyName: LONG_FAMILY_NAME },
+    { uid: other.uid, givenName: 'Bo', familyName: 'Li' },
+  ]);
   await adminWriter().giveAddressBook(longNamed.uid, [{ uid: me.uid, givenName: 'Me', familyName: 'Friend' }]);
   await longNamed.call('sendVUP', { VUPuidReceiver: me.uid });
   // A stranger's VUP, which the received list offers to accept or ghost.
@@ -106,7 +98,7 @@ export async function walkEveryScreen(
   await stranger.call('getVUPStatus');
   await adminWriter().giveAddressBook(stranger.uid, [{ uid: me.uid, givenName: 'Me', familyName: 'Friend' }]);
   await stranger.call('sendVUP', { VUPuidReceiver: me.uid });
-  await me.call('sendVUP', { VUPuidReceiver: otherMatch?.VUPuid ?? '' });
+  await me.call('sendVUP', { VUPuidReceiver: other.uid });
 
   await page.addInitScript(
     (entries) => {
