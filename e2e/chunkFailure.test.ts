@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { giveHomeContacts, signInOnBackend } from './harness/backendClient';
-import { RELEASE_URL_VARIABLE, releaseUrl } from './harness/globalSetup';
+import { RELEASE_URL_VARIABLE } from './harness/globalSetup';
 import { holdWithMouse } from './harness/holdWithMouse';
 import { uniquePhoneNumber } from './harness/localStack';
 import { settleNotificationQuestion, signIn } from './harness/signIn';
@@ -17,7 +17,7 @@ const dropChunkFailures = (problems: string[]) => {
 };
 
 async function openFunnel(page: Page) {
-  await page.goto(releaseUrl());
+  await page.goto('/');
   await page.getByRole('button', { name: /Start/ }).click();
 }
 
@@ -47,7 +47,7 @@ test('a screen whose code does not load shows a card, and the screen once it loa
 test('offline, the card loads the screen by itself once the connection is back', async ({ page, context }) => {
   // From the start, so that the prefetch after the first screen does not fetch it either.
   await context.route(DEFERRED_CHUNK, (route) => route.abort('internetdisconnected'));
-  await page.goto(releaseUrl());
+  await page.goto('/');
   await expect(page.getByRole('button', { name: /Start/ })).toBeVisible();
   // The first screen whole, its background picture in, before the connection goes: the screen
   // now shows before that picture has loaded.
