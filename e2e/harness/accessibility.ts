@@ -52,12 +52,6 @@ function describeViolation(violation: Result): string {
 }
 
 /**
- * Waits until nothing is half faded in or out: axe would measure the blend of a text and what
- * shows through it. On a loaded machine a fade may start late, so the wait is for the page to
- * stop changing, up to 10 s: a view that rests half transparent (unchanged between two looks)
- * ends the wait at once.
- */
-/**
  * The focus ring the browser draws around the element, as "style width", or "none". A style of
  * "auto" draws the browser's own ring, whatever the width.
  */
@@ -68,6 +62,12 @@ export async function focusRingOf(target: Locator): Promise<string> {
   });
 }
 
+/**
+ * Waits until nothing is half faded in or out: axe would measure the blend of a text and what
+ * shows through it. On a loaded machine a fade may start late, so the wait is for the page to
+ * stop changing, up to 10 s: a view that rests half transparent (unchanged between two looks)
+ * ends the wait at once.
+ */
 export async function settleFades(page: Page): Promise<void> {
   // Inline opacities (timed fades) and the browser's own animations that end (entering and
   // leaving views); endless ones, such as a spinner's turn, never settle and are left out.
