@@ -46,9 +46,8 @@ function linkingPaths(screens: Record<string, unknown>, prefix = ''): string[] {
   });
 }
 
-// Pages the web build must serve whatever the navigation holds: the UI kit gallery (outside the
-// navigation), and the privacy and account deletion pages, whose addresses the stores link to.
-const OTHER_PAGES = ['/gallery', '/privacy', '/delete-account'];
+// A page the rewrites may hold outside the navigation: the UI kit gallery.
+const OTHER_PAGES = ['/gallery'];
 
 describe('the rewrites to the page', () => {
   const rewritten = config.rewrites.map(({ source }) => source);
