@@ -1,10 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 /** A file the phones fetch from the invitation host to trust the app with its links. */
-export type WellKnownFile = { path: string; body: unknown };
+type WellKnownFile = { path: string; body: unknown };
 
 /** The paths of the invitation host that the app's verified intent filters open. */
-export function appLinkPaths(config: Pick<ExpoConfig, 'android'>): string[] {
+function appLinkPaths(config: Pick<ExpoConfig, 'android'>): string[] {
   return (config.android?.intentFilters ?? [])
     .filter((filter) => filter.autoVerify)
     .flatMap((filter) => [filter.data ?? []].flat())

@@ -9,7 +9,7 @@ export const NARROW_VIEWPORT = { width: 320, height: 640 };
  * What a phone's largest text setting does: every text twice as large, the boxes around it left
  * to the layout. A text inside another text is doubled by its parent already.
  */
-export const DOUBLED_TEXT_CSS = '[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }';
+const DOUBLED_TEXT_CSS = '[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }';
 
 /** Doubles every text of every page the context opens, from its first frame on. */
 export async function doubleTextSize(context: BrowserContext): Promise<void> {
@@ -33,7 +33,7 @@ export async function doubleTextSize(context: BrowserContext): Promise<void> {
  * - it overlaps another text or a control it is not part of, in the same scrolling area.
  * Inert subtrees (screens out of sight) and transparent ones are left out.
  */
-export async function misplacedTexts(page: Page): Promise<string[]> {
+async function misplacedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const TOLERANCE = 1;
     const GLYPH_OVERFLOW = 4;
@@ -139,7 +139,7 @@ export async function misplacedTexts(page: Page): Promise<string[]> {
  * Tabs through the screen: every control the focus reaches lies within the viewport once focused,
  * and no area has been scrolled sideways to show it. Returns the problems found.
  */
-export async function unreachableControls(page: Page, presses: number): Promise<string[]> {
+async function unreachableControls(page: Page, presses: number): Promise<string[]> {
   const problems: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
