@@ -26,8 +26,8 @@ export async function doubleTextSize(context: BrowserContext): Promise<void> {
 
 /**
  * The texts the eye sees that are cut, overlapped or off-screen, each described with its words:
- * - its words run outside its own box (cut), unless it ends in an ellipsis on one line and a name
- *   around it gives the whole text to readers;
+ * - its words run outside its own box (cut): past its height unless it is clamped to its lines,
+ *   sideways unless it ends in an ellipsis;
  * - its box runs outside a box that holds it (up to the nearest scrolling one, which it must not
  *   leave sideways), or outside the viewport where nothing scrolls it into view;
  * - it overlaps another text or a control it is not part of, in the same scrolling area.
