@@ -64,16 +64,16 @@ function expectIn(file, needles) {
   return needles.filter((needle) => !text.includes(needle)).map((needle) => `${file} lacks ${needle}`);
 }
 
-/** Every request of the permission in the manifest must be marked for removal at merge. */
-function expectBlocked(file, permission) {
-  const requests = readFileSync(join(work, file), 'utf8').match(new RegExp(`<uses-permission[^>]*"${permission}"[^>]*>`, 'g')) ?? [];
-  const blocked = requests.length > 0 && requests.every((request) => request.includes('tools:node="remove"'));
-  return blocked ? [] : [`${file} does not block ${permission}`];
-}
-
 /** Every permission asked for by a request in the manifest, with whether it is marked for removal. */
 function manifestPermissions(text) {
   return [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"[^>]*>/g)].map(([request, name]) => ({ name, blocked: request.includes('tools:node="remove"') }));
+}
+
+/** Every request of the permission in the manifest must be marked for removal at merge. */
+function expectBlocked(file, permission) {
+  const requests = manifestPermissions(readFileSync(join(work, file), 'utf8')).filter(({ name }) => name === permission);
+  const blocked = requests.length > 0 && requests.every((request) => request.blocked);
+  return blocked ? [] : [`${file} does not block ${permission}`];
 }
 
 /**
