@@ -23,14 +23,17 @@ const TYPES: Record<string, string> = {
 
 const FIREBASE_JSON = join(__dirname, '..', 'firebase.json');
 
+/** A rule of firebase.json, with its glob source compiled once rather than on each request. */
+type Compiled<Rule> = Rule & { pattern: RegExp };
 type HeaderRule = { source: string; headers: { key: string; value: string }[] };
 type RewriteRule = { source: string; destination: string };
 /** The part of firebase.json's `hosting` that decides what a request gets. */
-export type HostingConfig = { headers: HeaderRule[]; rewrites: RewriteRule[] };
+export type HostingConfig = { headers: Compiled<HeaderRule>[]; rewrites: Compiled<RewriteRule>[] };
 
 export function readHostingConfig(file = FIREBASE_JSON): HostingConfig {
-  const { hosting } = JSON.parse(readFileSync(file, 'utf8')) as { hosting: Partial<HostingConfig> };
-  return { headers: hosting.headers ?? [], rewrites: hosting.rewrites ?? [] };
+  const { hosting } = JSON.parse(readFileSync(file, 'utf8')) as { hosting: { headers?: HeaderRule[]; rewrites?: RewriteRule[] } };
+  const compile = <Rule extends { source: string }>(rules: Rule[] = []) => rules.map((rule) => ({ ...rule, pattern: globToRegExp(rule.source) }));
+  return { headers: compile(hosting.headers), rewrites: compile(hosting.rewrites) };
 }
 
 /** Hosting's glob sources: `**` crosses folders, `*` and `?` do not, `{a,b}` is either. */
@@ -59,13 +62,13 @@ export type HostingAnswer = { status: 200 | 404; file: string | undefined; heade
  * wins a header that two set).
  */
 export function hostingAnswer(config: HostingConfig, pathname: string, isFile: (path: string) => boolean): HostingAnswer {
-  const matches = (source: string) => globToRegExp(source).test(pathname);
+  const matches = ({ pattern }: { pattern: RegExp }) => pattern.test(pathname);
   const headers: Record<string, string> = {};
-  for (const rule of config.headers.filter(({ source }) => matches(source))) {
+  for (const rule of config.headers.filter(matches)) {
     for (const { key, value } of rule.headers) headers[key.toLowerCase()] = value;
   }
   const asked = pathname === '/' ? '/index.html' : pathname;
-  const rewrite = config.rewrites.find(({ source }) => matches(source));
+  const rewrite = config.rewrites.find(matches);
   const file = isFile(asked) ? asked : rewrite && isFile(rewrite.destination) ? rewrite.destination : undefined;
   return { status: file ? 200 : 404, file, headers };
 }
